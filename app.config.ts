@@ -125,7 +125,6 @@ export function readDeployment(env: Record<string, string | undefined>): Deploym
   };
 }
 
-
 const deployment = readDeployment(process.env);
 
 const config: ExpoConfig = {

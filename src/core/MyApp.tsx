@@ -1,0 +1,83 @@
+import { useFonts } from 'expo-font';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { useRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Analytics } from '@/platform/analytics/types';
+
+import { DialogHost } from './dialog';
+import { fontAssets } from './fonts';
+import { Guarded } from './Guarded';
+import { PAGE_NAMES, type RootStackParamList } from './navigation';
+import { RootStack } from './RootStack';
+import { type Store, StoreProvider } from './store';
+import { colors, fonts } from './theme';
+
+const TITLE = 'Kalvora';
+
+const theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.primary,
+  },
+  fonts: {
+    regular: { fontFamily: fonts.regular, fontWeight: 'normal' as const },
+    medium: { fontFamily: fonts.semiBold, fontWeight: 'normal' as const },
+    bold: { fontFamily: fonts.bold, fontWeight: 'normal' as const },
+    heavy: { fontFamily: fonts.bold, fontWeight: 'normal' as const },
+  },
+};
+
+interface Props {
+  readonly store: Store;
+  readonly analytics: Analytics;
+}
+
+export function MyApp({ store, analytics }: Props) {
+  // The banner's start-up belongs here; it comes with the advertising seam.
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const currentKey = useRef<string | undefined>(undefined);
+
+  // Records a screen view each time a named page becomes the current one.
+  const observe = () => {
+    const state = navigation.getRootState();
+    const route = state?.routes[state.index];
+    if (!route || route.key === currentKey.current) return;
+    currentKey.current = route.key;
+    const name = PAGE_NAMES[route.name as keyof RootStackParamList];
+    if (name !== undefined) analytics.screenView(name);
+  };
+
+  // A font that cannot load falls back to the system font rather than keeping the app blank.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <StoreProvider store={store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <Guarded>
+            <NavigationContainer
+              ref={navigation}
+              theme={theme}
+              onReady={observe}
+              onStateChange={observe}
+              documentTitle={{ formatter: () => TITLE }}
+            >
+              <RootStack />
+            </NavigationContainer>
+            <DialogHost />
+          </Guarded>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </StoreProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BlogView } from '@/screens/BlogView';
+import { CuisineSearch } from '@/screens/CuisineSearch';
+import { CuisineView } from '@/screens/CuisineView';
+import { HomeDrawer } from '@/screens/HomeDrawer';
+
+import { Guarded } from './Guarded';
+import type { RootStackParamList } from './navigation';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pages draw their own top bars; a page that fails to render is reported and left empty.
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <Guarded>{children}</Guarded>}
+    >
+      <Stack.Screen name="Home" component={HomeDrawer} />
+      <Stack.Screen name="CuisineView">
+        {({ route }) => <CuisineView data={route.params.data} />}
+      </Stack.Screen>
+      <Stack.Screen name="BlogView">
+        {({ route }) => <BlogView data={route.params.data} />}
+      </Stack.Screen>
+      <Stack.Screen name="CuisineSearch">
+        {({ route }) => <CuisineSearch initKey={route.params.initKey} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+import { forwardRef } from 'react';
+import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
+
+import { colors, fontFamilyFor } from './theme';
+
+// React Native has no app-wide font: every text of the app goes through this component so that
+// it is drawn in Open Sans, in the weight and style its style asks for.
+export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...props }, ref) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <NativeText
+      ref={ref}
+      {...props}
+      style={[styles.base, flat, { fontFamily: fontFamilyFor(flat), fontWeight: undefined }]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  base: { color: colors.text, fontSize: 14 },
+});

@@ -1,0 +1,84 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import { colors } from './theme';
+
+const BACK_LABEL = 'Quay lại';
+
+export const TOP_BAR_HEIGHT = 56;
+
+export interface TopBarAction {
+  readonly icon: ComponentProps<typeof MaterialIcons>['name'] | ReactNode;
+  // Screen-reader label, in Vietnamese.
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+interface Props {
+  // A text title, or a widget standing in its place (the search field).
+  readonly title: string | ReactNode;
+  // The leading button: the back arrow by default.
+  readonly leading?: TopBarAction;
+  readonly onBack?: () => void;
+  readonly actions?: readonly TopBarAction[];
+}
+
+// The app's top bar: brand colour, white title and icons, no shadow.
+export function TopBar({ title, leading, onBack, actions = [] }: Props) {
+  const lead = leading ?? (onBack && { icon: 'arrow-back', label: BACK_LABEL, onPress: onBack });
+  return (
+    <View style={styles.bar}>
+      {lead ? <IconButton action={lead} /> : <View style={styles.gap} />}
+      <View style={styles.titleArea}>
+        {typeof title === 'string' ? (
+          <Text style={styles.title} role="heading" numberOfLines={1}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      {actions.map((action) => (
+        <IconButton key={action.label} action={action} />
+      ))}
+    </View>
+  );
+}
+
+export function IconButton({ action }: { action: TopBarAction }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={action.label}
+      onPress={action.onPress}
+      style={styles.button}
+      hitSlop={4}
+    >
+      {typeof action.icon === 'string' ? (
+        <MaterialIcons
+          name={action.icon as ComponentProps<typeof MaterialIcons>['name']}
+          size={24}
+          color={colors.white}
+        />
+      ) : (
+        action.icon
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TOP_BAR_HEIGHT,
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  gap: { width: 12 },
+  titleArea: { flex: 1, justifyContent: 'center', marginHorizontal: 16 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '600' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

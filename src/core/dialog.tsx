@@ -1,0 +1,121 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import { colors } from './theme';
+
+const ALERT_TITLE = 'Thông báo';
+const ALERT_OK = 'OK';
+
+export interface DialogButton {
+  readonly label: string;
+  // Closes the dialog unless the handler says to keep it open by returning 'keep'.
+  readonly onPress?: () => 'keep' | void;
+  readonly primary?: boolean;
+}
+
+export interface DialogSpec {
+  readonly title: string;
+  readonly message: string;
+  readonly buttons: readonly DialogButton[];
+}
+
+// Dialogs stack: a dialog opened over another one shows on top, and each closes on its own.
+interface OpenDialog {
+  readonly id: number;
+  readonly spec: DialogSpec;
+}
+
+let open: readonly OpenDialog[] = [];
+let nextId = 0;
+const listeners = new Set<() => void>();
+
+function setOpen(next: readonly OpenDialog[]): void {
+  open = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function showDialog(spec: DialogSpec): void {
+  nextId += 1;
+  setOpen([...open, { id: nextId, spec }]);
+}
+
+function close(spec: DialogSpec): void {
+  setOpen(open.filter((d) => d.spec !== spec));
+}
+
+// The screen the dialog stands over is named by the caller; the dialog itself is app-wide.
+export function showAlert(_context: unknown, message: string): void {
+  showDialog({ title: ALERT_TITLE, message, buttons: [{ label: ALERT_OK }] });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// Placed once at the root; renders the open dialogs over every page.
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(
+    subscribe,
+    () => open,
+    () => open,
+  );
+  return (
+    <>
+      {dialogs.map(({ id, spec }) => (
+        <Modal key={id} transparent animationType="fade" onRequestClose={() => close(spec)}>
+          <Pressable style={styles.scrim} onPress={() => close(spec)} accessible={false}>
+            <Pressable style={styles.dialog} role="alertdialog" aria-label={spec.title}>
+              <Text style={styles.title} role="heading">
+                {spec.title}
+              </Text>
+              <Text style={styles.message}>{spec.message}</Text>
+              <View style={styles.buttons}>
+                {spec.buttons.map((button) => (
+                  <Pressable
+                    key={button.label}
+                    role="button"
+                    style={[styles.button, button.primary && styles.primaryButton]}
+                    onPress={() => {
+                      if (button.onPress?.() !== 'keep') close(spec);
+                    }}
+                  >
+                    <Text style={[styles.buttonText, button.primary && styles.primaryText]}>
+                      {button.label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    padding: 24,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 400,
+  },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 16 },
+  message: { fontSize: 16, color: colors.textDark, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 2 },
+  primaryButton: { backgroundColor: colors.primary },
+  buttonText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
+  primaryText: { color: colors.white },
+});

@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { Blog } from '@/models/Blog';
+import type { Cuisine } from '@/models/Cuisine';
+
+// Every page other than the home is pushed on top of it.
+export type RootStackParamList = {
+  Home: undefined;
+  CuisineView: { data: Cuisine };
+  BlogView: { data: Blog };
+  CuisineSearch: { initKey: string };
+};
+
+// Pages carry no page name except the home, so only the home records a screen view.
+export const PAGE_NAMES: Partial<Record<keyof RootStackParamList, string>> = { Home: '/' };
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function useRootNavigation(): RootNavigation {
+  return useNavigation<RootNavigation>();
+}

@@ -1,0 +1,32 @@
+import type { TextStyle } from 'react-native';
+
+// Brand colour 0xFF9B1A1A and background 0xFFF0F0F0, as CSS colours.
+export const colors = {
+  primary: '#9B1A1A',
+  primaryFaint: 'rgba(155, 26, 26, 0.6)',
+  background: '#F0F0F0',
+  listBackground: '#EEEEEE',
+  white: '#FFFFFF',
+  text: '#212121',
+  textDark: '#424242',
+  border: '#E0E0E0',
+} as const;
+
+// Open Sans is bundled; each weight and style is its own family name.
+export const fonts = {
+  light: 'OpenSans_300Light',
+  regular: 'OpenSans_400Regular',
+  italic: 'OpenSans_400Regular_Italic',
+  semiBold: 'OpenSans_600SemiBold',
+  bold: 'OpenSans_700Bold',
+  boldItalic: 'OpenSans_700Bold_Italic',
+} as const;
+
+// Picks the bundled family that draws the requested weight and style.
+export function fontFamilyFor(style: TextStyle): string {
+  const weight = Number(style.fontWeight === 'bold' ? 700 : (style.fontWeight ?? 400));
+  const italic = style.fontStyle === 'italic';
+  if (weight >= 600) return italic ? fonts.boldItalic : weight >= 700 ? fonts.bold : fonts.semiBold;
+  if (italic) return fonts.italic;
+  return weight <= 300 ? fonts.light : fonts.regular;
+}

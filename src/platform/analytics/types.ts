@@ -1,0 +1,3 @@
+export interface Analytics {
+  screenView(name: string): void;
+}

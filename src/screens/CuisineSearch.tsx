@@ -1,0 +1,4 @@
+// Being built: the recipe search screen.
+export function CuisineSearch(_props: { initKey: string }) {
+  return null;
+}

@@ -1,0 +1,6 @@
+import type { Cuisine } from '@/models/Cuisine';
+
+// Being built: the recipe screen.
+export function CuisineView(_props: { data: Cuisine }) {
+  return null;
+}

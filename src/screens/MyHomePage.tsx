@@ -1,0 +1,96 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { BottomBand } from '@/core/BottomBand';
+import { useRootNavigation } from '@/core/navigation';
+import { useAppState } from '@/core/store';
+import { TopBar } from '@/core/TopBar';
+import { colors, fonts } from '@/core/theme';
+import { push } from '@/platform/push';
+import { settings } from '@/settings';
+
+const TITLE = 'Kalvora';
+const MENU_LABEL = 'Menu';
+const SEARCH_LABEL = 'Tìm kiếm';
+
+type TabKey = 'cuisine' | 'blog' | 'video';
+
+const TABS: { key: TabKey; title: string }[] = [
+  { key: 'cuisine', title: 'CÔNG THỨC' },
+  { key: 'blog', title: 'BÀI VIẾT' },
+  { key: 'video', title: 'VIDEO' },
+];
+
+const TAB_OPTIONS = Object.fromEntries(
+  TABS.map((tab) => [
+    tab.key,
+    { labelText: tab.title, labelStyle: { fontFamily: fonts.semiBold } },
+  ]),
+);
+
+// The feeds of the three tabs.
+function renderScene({ route }: SceneRendererProps & { route: { key: string } }) {
+  switch (route.key as TabKey) {
+    case 'cuisine':
+    case 'blog':
+    case 'video':
+      return <View style={styles.scene} />;
+  }
+}
+
+export function MyHomePage() {
+  // Rebuilt after every dispatch, for the band here and the drawer beside it.
+  useAppState();
+  const root = useRootNavigation();
+  const drawer = useNavigation<DrawerNavigationProp<Record<string, undefined>>>();
+  const { width } = useWindowDimensions();
+  // Kept in the screen's state, so a rebuild leaves the selected tab in place.
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    push.start(settings.pushAppId);
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <TopBar
+        title={TITLE}
+        leading={{ icon: 'menu', label: MENU_LABEL, onPress: () => drawer.openDrawer() }}
+        actions={[
+          {
+            icon: 'search',
+            label: SEARCH_LABEL,
+            onPress: () => root.push('CuisineSearch', { initKey: '' }),
+          },
+        ]}
+      />
+      <TabView
+        navigationState={{ index, routes: TABS }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            options={TAB_OPTIONS}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.primary}
+            inactiveColor={colors.primaryFaint}
+          />
+        )}
+      />
+      <BottomBand />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scene: { flex: 1 },
+  tabBar: { backgroundColor: colors.white },
+  indicator: { backgroundColor: colors.primary },
+});
