@@ -1,0 +1,9 @@
+// AsyncStorage has no native module under Jest; its own in-memory mock stands in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The build's settings: the validated development defaults, as a build without any setting has.
+jest.mock('@/settings', () => ({
+  settings: jest.requireActual('./app.config').readDeployment({}),
+}));
