@@ -1,0 +1,29 @@
+// Web: each feed reply is parsed in a fresh Web Worker, terminated once it has answered.
+import type { FeedKind, FeedRecords, ParseInBackground, WorkerReply, WorkerRequest } from './types';
+import { record } from '@/platform/recorder';
+
+export type { FeedKind, FeedRecords, ParseInBackground };
+
+export const parseInBackground: ParseInBackground = <K extends FeedKind>(kind: K, text: string) =>
+  new Promise<readonly FeedRecords[K][]>((resolve, reject) => {
+    const worker = new Worker(new URL('./feedWorker.ts', import.meta.url));
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      worker.terminate();
+      const reply = event.data;
+      if (reply.ok) {
+        record('feedWorkers', { kind, count: reply.records.length, inWorker: reply.inWorker });
+        resolve(reply.records as readonly FeedRecords[K][]);
+      } else {
+        const error = new Error(reply.message);
+        error.name = reply.name;
+        reject(error);
+      }
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      event.preventDefault();
+      reject(new Error(`The feed worker failed: ${event.message}`));
+    };
+    const request: WorkerRequest = { kind, text };
+    worker.postMessage(request);
+  });

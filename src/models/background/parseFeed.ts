@@ -1,0 +1,31 @@
+// The parse that runs off the interface thread for each feed reply. It lives apart from the
+// feed calls so that the Web Worker loads nothing but the reader and the records.
+import {
+  type Blog,
+  type Cuisine,
+  type Video,
+  parseBlog,
+  parseCuisine,
+  parseVideo,
+} from '@/models/records';
+
+export interface FeedRecords {
+  cuisine: Cuisine;
+  blog: Blog;
+  video: Video;
+}
+
+export type FeedKind = keyof FeedRecords;
+
+export function parseFeed<K extends FeedKind>(kind: K, text: string): FeedRecords[K][] {
+  'worklet';
+  switch (kind) {
+    case 'cuisine':
+      return parseCuisine(text) as FeedRecords[K][];
+    case 'blog':
+      return parseBlog(text) as FeedRecords[K][];
+    case 'video':
+      return parseVideo(text) as FeedRecords[K][];
+  }
+  throw new TypeError(`Unknown feed ${String(kind)}`);
+}
