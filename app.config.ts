@@ -133,8 +133,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'kalvora',
-  userInterfaceStyle: 'light',
-  backgroundColor: '#F0F0F0',
   ios: {
     bundleIdentifier: 'vn.kalvora.app',
     googleServicesFile: deployment.googleServiceInfoPlist,
