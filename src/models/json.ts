@@ -24,21 +24,26 @@ export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 
-/** Thrown by `parseJson`; `offset` is the index in the text where reading failed. */
-export interface JsonSyntaxError extends Error {
-  readonly name: 'JsonSyntaxError';
+/**
+ * Thrown by `parseJson`; `offset` is the index in the text where reading failed.
+ *
+ * The reader itself builds these with a plain function rather than this class: a worklet
+ * runtime has no copy of a class declared here. `instanceof JsonSyntaxError` therefore goes by
+ * the error's name, which also holds for errors that crossed back from a worker.
+ */
+export class JsonSyntaxError extends Error {
   readonly offset: number;
-}
 
-// Errors are built by a plain function rather than a subclass of Error: a worklet runtime has
-// no copy of a class declared here. `instanceof JsonSyntaxError` still works through
-// Symbol.hasInstance, also for errors that crossed from a worker.
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the error type and its test
-export const JsonSyntaxError = {
-  [Symbol.hasInstance](value: unknown): value is JsonSyntaxError {
+  constructor(message: string, offset: number) {
+    super(`${message} at offset ${offset}`);
+    this.name = 'JsonSyntaxError';
+    this.offset = offset;
+  }
+
+  static [Symbol.hasInstance](value: unknown): boolean {
     return value instanceof Error && value.name === 'JsonSyntaxError';
-  },
-};
+  }
+}
 
 function syntaxError(message: string, offset: number): JsonSyntaxError {
   'worklet';

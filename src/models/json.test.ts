@@ -1,0 +1,184 @@
+import * as fc from 'fast-check';
+
+import {
+  isJsonArray,
+  isJsonInt,
+  isJsonNumber,
+  isJsonObject,
+  isJsonReal,
+  isJsonString,
+  type JsonObject,
+  JsonSyntaxError,
+  type JsonValue,
+  jsonMember,
+  jsonNumberValue,
+  numberText,
+  parseJson,
+} from '@/models/json';
+
+function syntaxErrorOf(text: string): JsonSyntaxError {
+  try {
+    parseJson(text);
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) return error;
+    throw error;
+  }
+  throw new Error(`${JSON.stringify(text)} was accepted`);
+}
+
+describe('parseJson strictness', () => {
+  test.each([
+    ['trailing comma in an array', '[1,2,]', 5],
+    ['trailing comma in an object', '{"a":1,}', 7],
+    ['line comment', '// note\n1', 0],
+    ['block comment', '[1/* two */]', 2],
+    ['leading zero', '[01]', 1],
+    ['leading zero after minus', '-012', 1],
+    ['NaN', 'NaN', 0],
+    ['Infinity', '[Infinity]', 1],
+    ['plus sign', '+1', 0],
+    ['fraction without digits', '1.', 2],
+    ['fraction without integer part', '.5', 0],
+    ['exponent without digits', '1e+', 3],
+    ['lone minus', '-', 1],
+    ['raw control character in a string', '"a\u0001b"', 2],
+    ['raw newline in a string', '"a\nb"', 2],
+    ['unknown escape', '"\\x"', 1],
+    ['short \\u escape', '"\\u12G4"', 1],
+    ['single quotes', "'a'", 0],
+    ['unquoted member name', '{a:1}', 1],
+    ['missing colon', '{"a" 1}', 5],
+    ['missing comma', '[1 2]', 3],
+    ['two values', 'true false', 5],
+    ['unterminated string', '"abc', 4],
+    ['unclosed array', '[1,', 3],
+    ['empty text', '', 0],
+    ['only white space', ' \n', 2],
+    ['non-JSON white space', '\u00a01', 0],
+    ['misspelt literal', 'nul', 0],
+    ['number beyond the double range', '1e400', 0],
+    ['garbage after the value', '{}x', 2],
+  ])('rejects %s, naming the offset', (_, text, offset) => {
+    const error = syntaxErrorOf(text);
+    expect(error.offset).toBe(offset);
+    expect(error.message).toContain(`offset ${offset}`);
+    expect(error.name).toBe('JsonSyntaxError');
+  });
+
+  test('deep nesting is read without exhausting the stack', () => {
+    const depth = 100_000;
+    const value = parseJson('['.repeat(depth) + ']'.repeat(depth));
+    let level = 0;
+    for (let v: JsonValue = value; isJsonArray(v) && v.length > 0; v = v[0]) level++;
+    expect(level).toBe(depth - 1);
+  });
+});
+
+describe('parseJson numbers', () => {
+  test.each([
+    ['2', 'int', '2'],
+    ['-17', 'int', '-17'],
+    ['-0', 'int', '0'],
+    ['2.0', 'real', '2.0'],
+    ['0.5', 'real', '0.5'],
+    ['1e3', 'real', '1000.0'],
+    ['1E-7', 'real', '0.0000001'],
+    ['12.50', 'real', '12.5'],
+    ['1545210000.0', 'real', '1545210000.0'],
+    ['9007199254740993', 'int', '9007199254740993'],
+    ['-9223372036854775808', 'int', '-9223372036854775808'],
+    ['123456789012345678901234567890', 'int', '123456789012345678901234567890'],
+  ])('%s is an %s written %p', (text, kind, written) => {
+    const value = parseJson(text);
+    expect(isJsonNumber(value)).toBe(true);
+    expect(isJsonInt(value)).toBe(kind === 'int');
+    expect(isJsonReal(value)).toBe(kind === 'real');
+    expect(numberText(value as number)).toBe(written);
+  });
+
+  test.each([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    ['9007199254740993', 9007199254740993n],
+  ])('integer %s keeps its exact value', (text, expected) => {
+    expect(parseJson(text)).toBe(expected);
+  });
+
+  test('a real reads as the nearest double', () => {
+    expect(jsonNumberValue(parseJson('0.1') as number)).toBe(0.1);
+    expect(jsonNumberValue(parseJson('2.5e-3') as number)).toBe(0.0025);
+  });
+});
+
+describe('parseJson strings and structure', () => {
+  test('escapes, surrogate pairs and Vietnamese letters', () => {
+    expect(parseJson('"\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83c\\udf5c Phở"')).toBe(
+      '"\\/\b\f\n\r\té🍜 Phở',
+    );
+  });
+
+  test('"__proto__" is an ordinary member and leaves the prototype alone', () => {
+    const value = parseJson('{"__proto__": {"polluted": true}, "a": 1}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'a']);
+    expect(jsonMember(value, '__proto__')).toEqual({ polluted: true });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test('the last of duplicate members wins, as in JSON.parse', () => {
+    expect(parseJson('{"a":1,"a":2}')).toEqual({ a: 2 });
+  });
+
+  test('agrees with JSON.parse on any valid text', () => {
+    // JSON.parse loses the integer/real kind and big integers; compare as doubles.
+    const asDoubles = (v: JsonValue): unknown => {
+      if (isJsonNumber(v)) return jsonNumberValue(v) + 0;
+      if (isJsonArray(v)) return v.map(asDoubles);
+      if (isJsonObject(v)) {
+        return Object.fromEntries(Object.keys(v).map((k) => [k, asDoubles(v[k])]));
+      }
+      return v;
+    };
+    const plusZero = (v: unknown): unknown =>
+      typeof v === 'number'
+        ? v + 0
+        : Array.isArray(v)
+          ? v.map(plusZero)
+          : v !== null && typeof v === 'object'
+            ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plusZero(x)]))
+            : v;
+    fc.assert(
+      fc.property(fc.json({ noUnicodeString: false }), (text) => {
+        expect(asDoubles(parseJson(text))).toEqual(plusZero(JSON.parse(text)));
+      }),
+    );
+  });
+});
+
+describe('value tests', () => {
+  const real = parseJson('1.5');
+  test.each([
+    ['an object', '{}', { object: true, array: false, string: false, number: false }],
+    ['an array', '[]', { object: false, array: true, string: false, number: false }],
+    ['a real', '1.5', { object: false, array: false, string: false, number: true }],
+    ['an integer', '7', { object: false, array: false, string: false, number: true }],
+    ['null', 'null', { object: false, array: false, string: false, number: false }],
+    ['a string', '"{}"', { object: false, array: false, string: true, number: false }],
+  ])('%s is told apart', (_, text, expected) => {
+    const value = parseJson(text);
+    expect({
+      object: isJsonObject(value),
+      array: isJsonArray(value),
+      string: isJsonString(value),
+      number: isJsonNumber(value),
+    }).toEqual(expected);
+  });
+
+  test('an object member named like a prototype property is absent unless written', () => {
+    const value = parseJson('{"a":1}') as JsonObject;
+    expect(jsonMember(value, 'toString')).toBeUndefined();
+    expect(jsonMember(value, 'a')).toBe(1);
+    expect(isJsonObject(real)).toBe(false);
+  });
+});
