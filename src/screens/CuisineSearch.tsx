@@ -1,4 +1,202 @@
-// Being built: the recipe search screen.
-export function CuisineSearch(_props: { initKey: string }) {
-  return null;
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { BottomBand } from '@/core/BottomBand';
+import { useRootNavigation } from '@/core/navigation';
+import { Page } from '@/core/Page';
+import { useAppState } from '@/core/store';
+import { Text } from '@/core/Text';
+import { IconButton, TopBar } from '@/core/TopBar';
+import { colors, fonts } from '@/core/theme';
+import { CuisineList } from '@/feeds/CuisineList';
+import { fetchCuisineAutocomplete } from '@/models/autocomplete';
+
+const HINT = 'Từ khóa cần tìm';
+const CLEAR_LABEL = 'Xoá';
+
+// Room kept at the field's end so that typed text never runs under the clear button.
+const CLEAR_BUTTON_ROOM = 44;
+
+// The browser has no selectionColor: its caret takes a colour from CSS.
+const WEB_FIELD = { caretColor: colors.white, outlineWidth: 0 } as TextStyle;
+
+export function CuisineSearch({ initKey }: { initKey: string }) {
+  // Rebuilt after every dispatch, for the band.
+  useAppState();
+  const navigation = useRootNavigation();
+
+  const [_searchKey, setSearchKey] = useState('');
+  const [_isSearched, setIsSearched] = useState(false);
+  const [_tags, setTags] = useState<readonly string[]>([]);
+  const [field, setField] = useState(initKey);
+
+  const fieldRef = useRef<TextInput>(null);
+  const alive = useRef(true);
+  const started = useRef(false);
+  // The text whose suggestions may still be shown; null once the screen itself has changed the
+  // field. The start request stands for the field until the user's first edit.
+  const answering = useRef<string | null>(null);
+
+  const _fetchAutocomplete = (text: string) => {
+    answering.current = text;
+    fetchCuisineAutocomplete(text).then(
+      (tags) => {
+        // Dropped: the screen has closed, or the field no longer holds the text asked about.
+        if (!alive.current || answering.current !== text) return;
+        setTags(tags);
+      },
+      // A failed suggestion request leaves the list as it was and tells the user nothing.
+      () => {},
+    );
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      _fetchAutocomplete('');
+    }
+    return () => {
+      alive.current = false;
+    };
+    // Once per screen: later requests come from the user's edits only.
+  }, []);
+
+  const searched = _searchKey !== '' && _isSearched;
+
+  const onChangeText = (text: string) => {
+    setField(text);
+    _fetchAutocomplete(text);
+  };
+
+  const onSubmitEditing = () => {
+    if (field === '' || field === initKey) return;
+    setSearchKey(field);
+    setIsSearched(true);
+  };
+
+  const chooseTag = (tag: string) => {
+    fieldRef.current?.blur();
+    answering.current = null;
+    setField(tag);
+    setSearchKey(tag);
+    setIsSearched(true);
+  };
+
+  const clear = () => {
+    answering.current = null;
+    setField('');
+  };
+
+  // After a search the field no longer edits this screen: a tap on it opens a new search.
+  const openNewSearch = () => {
+    fieldRef.current?.blur();
+    navigation.push('CuisineSearch', { initKey: _searchKey });
+  };
+
+  const onFocus = () => {
+    if (searched) openNewSearch();
+  };
+
+  // A tap on a field that already holds the focus raises no focus event (native only; the web
+  // field never keeps the focus after a search).
+  const onPressIn = () => {
+    if (searched && fieldRef.current?.isFocused()) openNewSearch();
+  };
+
+  const showClear = field.length > 0 && !_isSearched;
+
+  const searchField = (
+    <View style={styles.fieldArea}>
+      <TextInput
+        ref={fieldRef}
+        value={field}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        onPressIn={onPressIn}
+        placeholder={HINT}
+        placeholderTextColor={colors.white}
+        selectionColor={colors.white}
+        cursorColor={colors.white}
+        underlineColorAndroid="transparent"
+        returnKeyType="search"
+        showSoftInputOnFocus={!searched}
+        autoFocus
+        multiline={false}
+        numberOfLines={1}
+        style={[
+          styles.field,
+          showClear && styles.fieldWithClear,
+          Platform.OS === 'web' && WEB_FIELD,
+        ]}
+      />
+      {showClear && (
+        <View style={styles.clear}>
+          <IconButton action={{ icon: 'clear', label: CLEAR_LABEL, onPress: clear }} />
+        </View>
+      )}
+    </View>
+  );
+
+  let body;
+  if (_searchKey !== '') {
+    // Keyed by the keyword: a new keyword starts its results over instead of paging the old ones.
+    body = <CuisineList key={_searchKey} keywords={_searchKey} />;
+  } else if (_tags.length === 0) {
+    body = <View style={styles.body} />;
+  } else {
+    body = (
+      <FlatList
+        style={styles.body}
+        data={_tags}
+        keyExtractor={(_tag, index) => String(index)}
+        // The first tap on a suggestion chooses it, even while the keyboard is up.
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable role="button" onPress={() => chooseTag(item)} style={styles.row}>
+            <Text style={styles.tag}>{item}</Text>
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  return (
+    <Page>
+      <TopBar title={searchField} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>{body}</View>
+      <BottomBand />
+    </Page>
+  );
 }
+
+const styles = StyleSheet.create({
+  fieldArea: { justifyContent: 'center' },
+  field: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    borderWidth: 0,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+  },
+  fieldWithClear: { paddingRight: CLEAR_BUTTON_ROOM },
+  clear: { position: 'absolute', right: -12, top: 0, bottom: 0, justifyContent: 'center' },
+  body: { flex: 1 },
+  row: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  tag: { fontSize: 16, color: colors.text },
+});
