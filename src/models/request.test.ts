@@ -1,0 +1,196 @@
+import { settings } from '@/settings';
+
+import { fetchBlog, fetchBookmarkBlog } from '@/models/Blog';
+import { fetchBookmarkCuisine, fetchCuisine, fetchCuisineView } from '@/models/Cuisine';
+import { fetchVideo } from '@/models/Video';
+import { fetchCuisineAutocomplete } from '@/models/autocomplete';
+import { cursorText, formBody, getText, postForm, queryValue, requestText } from '@/models/request';
+import { stubFetch } from '@/models/testing/fetchStub';
+
+const rest = `${settings.serviceBaseUrl}rest/`;
+
+describe('cursorText', () => {
+  test.each([
+    [0, '0.0'],
+    [42, '42.0'],
+    [1500, '1500.0'],
+    [2.5, '2.5'],
+    [0.25, '0.25'],
+    [0.1, '0.1'],
+    [1545210000, '1545210000.0'],
+    [1545210000.123, '1545210000.123'],
+    [1e21, '1000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+    [-3, '-3.0'],
+  ])('%p is sent as %p', (time, text) => {
+    expect(cursorText(time)).toBe(text);
+    expect(Number(text)).toBe(time);
+  });
+});
+
+describe('query and form encoding', () => {
+  test.each([
+    ['a space', 'phở bò', 'ph%E1%BB%9F%20b%C3%B2', 'ph%E1%BB%9F+b%C3%B2'],
+    ['unreserved marks', 'Az09-._~', 'Az09-._~', 'Az09-._~'],
+    ['marks encodeURIComponent leaves', "!'()*", '%21%27%28%29%2A', '%21%27%28%29%2A'],
+    ['separators', '&=+?/#%', '%26%3D%2B%3F%2F%23%25', '%26%3D%2B%3F%2F%23%25'],
+    ['đ and a letter with two marks', 'Đậu', '%C4%90%E1%BA%ADu', '%C4%90%E1%BA%ADu'],
+    ['a character beyond the BMP', '🍜', '%F0%9F%8D%9C', '%F0%9F%8D%9C'],
+    ['a lone surrogate', 'a\ud800', 'a%EF%BF%BD', 'a%EF%BF%BD'],
+  ])('%s', (_, text, query, form) => {
+    expect(queryValue(text)).toBe(query);
+    expect(formBody([['k', text]])).toBe(`k=${form}`);
+  });
+
+  test('form fields keep their order', () => {
+    expect(
+      formBody([
+        ['userId', ''],
+        ['type', 'cuisine'],
+        ['linkId', '42'],
+      ]),
+    ).toBe('userId=&type=cuisine&linkId=42');
+  });
+});
+
+describe('addresses', () => {
+  test.each([
+    ['fetchCuisine()', () => fetchCuisine(), 'getCuisine?time=0.0&keywords='],
+    [
+      'fetchCuisine(keywords, time)',
+      () => fetchCuisine('phở bò', 1545210000.5),
+      'getCuisine?time=1545210000.5&keywords=ph%E1%BB%9F%20b%C3%B2',
+    ],
+    [
+      'fetchCuisine(undefined, time)',
+      () => fetchCuisine(undefined, 1500),
+      'getCuisine?time=1500.0&keywords=',
+    ],
+    [
+      'fetchBookmarkCuisine',
+      () => fetchBookmarkCuisine('17', 0.25),
+      'getCuisineBookmark?userId=17&time=0.25',
+    ],
+    [
+      'fetchBookmarkCuisine with an empty userId',
+      () => fetchBookmarkCuisine(''),
+      'getCuisineBookmark?userId=&time=0.0',
+    ],
+    ['fetchBlog()', () => fetchBlog(), 'getBlog?time=0.0'],
+    ['fetchBookmarkBlog', () => fetchBookmarkBlog('17', 42), 'getBlogBookmark?userId=17&time=42.0'],
+    ['fetchVideo(time)', () => fetchVideo(1545210000), 'getVideo?time=1545210000.0'],
+    [
+      'fetchCuisineView with a 64-bit id',
+      () => fetchCuisineView(9007199254740993n),
+      'getCuisineView?id=9007199254740993',
+    ],
+    [
+      'fetchCuisineAutocomplete',
+      () => fetchCuisineAutocomplete('Đậu phụ'),
+      'getCuisineAutocomplete?keywords=%C4%90%E1%BA%ADu%20ph%E1%BB%A5',
+    ],
+  ])('%s', async (_, call, address) => {
+    const sent = stubFetch({ body: '[]' });
+    await call();
+    expect(sent).toEqual([{ url: rest + address, init: undefined }]);
+  });
+
+  test('a form request posts its fields with both form headers and no query', async () => {
+    const sent = stubFetch({ body: '{}' });
+    await postForm('registerAccount', [
+      ['uuid', 'a b'],
+      ['name', 'Bà Năm'],
+    ]);
+    expect(sent).toEqual([
+      {
+        url: `${rest}registerAccount`,
+        init: {
+          method: 'POST',
+          headers: {
+            ContentType: 'application/x-www-form-urlencoded',
+            'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+          },
+          body: 'uuid=a+b&name=B%C3%A0+N%C4%83m',
+        },
+      },
+    ]);
+  });
+});
+
+describe('reply charsets', () => {
+  const pho = [0x50, 0x68, 0xe1, 0xbb, 0x9f]; // "Phở" in UTF-8
+  const decode = (contentType: string | null, bytes: number[]) => {
+    stubFetch({ body: new Uint8Array(bytes), contentType });
+    return getText('getBlog', []);
+  };
+
+  test.each([
+    ['application/json; charset=utf-8', pho, 'Phở'],
+    ['application/json; charset=UTF-8', pho, 'Phở'],
+    ['text/plain;charset="utf-8"', pho, 'Phở'],
+    ['text/plain; CHARSET=csUTF8', pho, 'Phở'],
+    // RFC 8259 makes UTF-8 the encoding of JSON, which defines no charset parameter.
+    ['application/json', pho, 'Phở'],
+    ['Application/JSON', pho, 'Phở'],
+    ['application/problem+json', pho, 'Phở'],
+    // Any other reply without a recognised charset is ISO-8859-1.
+    ['text/plain', pho, 'Ph\u00e1\u00bb\u009f'],
+    [null, pho, 'Ph\u00e1\u00bb\u009f'],
+    ['text/html; charset=windows-1252', pho, 'Ph\u00e1\u00bb\u009f'],
+    ['application/json; charset=utf8', pho, 'Ph\u00e1\u00bb\u009f'],
+    // ISO-8859-1 is not windows-1252: 0x80 and 0x9F are C1 controls, not € and Ÿ.
+    ['text/plain; charset=ISO-8859-1', [0x80, 0x9f, 0xe9], '\u0080\u009fé'],
+    ['text/plain; charset=latin1', [0x80, 0x9f, 0xe9], '\u0080\u009fé'],
+    ['text/plain; charset=ISO_8859-1:1987', [0x80], '\u0080'],
+    ['text/plain; charset=l1', [0x80], '\u0080'],
+    ['text/plain; charset=IBM819', [0x80], '\u0080'],
+    ['text/plain; charset=csISOLatin1', [0x80], '\u0080'],
+    ['text/plain; charset=us-ascii', [0x61, 0x7f], 'a\u007f'],
+    ['text/plain; charset=US', [0x61], 'a'],
+    ['text/plain; charset=ANSI_X3.4-1968', [0x61], 'a'],
+    ['text/plain; charset=ISO646-US', [0x61], 'a'],
+    ['text/plain; charset=csASCII', [0x61], 'a'],
+    ['application/json; charset=utf-8', [0xef, 0xbb, 0xbf, 0x5b, 0x5d], '[]'],
+    ['application/json; charset=utf-8', [0xf0, 0x9f, 0x8d, 0x9c], '🍜'],
+  ])('%p decodes %p', async (contentType, bytes, text) => {
+    await expect(decode(contentType, bytes)).resolves.toBe(text);
+  });
+
+  test.each([
+    ['a byte above 0x7F in US-ASCII', 'text/plain; charset=US-ASCII', [0x61, 0x80]],
+    ['é in US-ASCII', 'application/json; charset=csASCII', [0xe9]],
+    ['a cut-off sequence', 'application/json', [0x61, 0xc3]],
+    ['a stray continuation byte', 'application/json', [0x80]],
+    ['an overlong two-byte form', 'application/json', [0xc0, 0xaf]],
+    ['an overlong three-byte form', 'application/json', [0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', 'application/json', [0xed, 0xa0, 0x80]],
+    ['a value above U+10FFFF', 'application/json', [0xf4, 0x90, 0x80, 0x80]],
+    ['a byte that never occurs', 'application/json', [0xff]],
+    ['a sequence broken by ASCII', 'application/json; charset=utf-8', [0xe2, 0x28, 0xa1]],
+    ['a cut-off four-byte form', 'application/json; charset=utf-8', [0xf0, 0x9f, 0x8d]],
+  ])('%s fails the call', async (_, contentType, bytes) => {
+    await expect(decode(contentType, bytes)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('replies are read whatever the status', () => {
+  test.each([404, 500])('a %p reply with a well-formed page is used', async (status) => {
+    stubFetch({ status, body: '[{"id": 1, "title": "Phở bò", "createAt": 1.5}]' });
+    await expect(fetchVideo()).resolves.toEqual([
+      expect.objectContaining({ id: 1, title: 'Phở bò', createAt: 1.5 }),
+    ]);
+  });
+
+  test('an error page fails at the JSON step', async () => {
+    stubFetch({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+    await expect(requestText('getBlog', { method: 'GET', query: [] })).resolves.toContain('html');
+    await expect(fetchBlog()).rejects.toThrow('offset 0');
+  });
+
+  test('a transport failure fails the call', async () => {
+    globalThis.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(fetchCuisine()).rejects.toThrow('Network request failed');
+  });
+});
