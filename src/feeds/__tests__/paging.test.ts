@@ -1,0 +1,322 @@
+import {
+  initialPagingState,
+  NEXT_PAGE_DISTANCE,
+  type PageRequest,
+  Pager,
+  pagingStep,
+  type PagingState,
+  remainingDistance,
+} from '../paging';
+
+interface Rec {
+  readonly id: number;
+  readonly createAt: number;
+}
+
+const rec = (id: number): Rec => ({ id, createAt: id * 10 });
+const recs = (...ids: number[]) => ids.map(rec);
+
+function stateOf(partial: Partial<PagingState<Rec>>): PagingState<Rec> {
+  return { ...initialPagingState<Rec>(), ...partial };
+}
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// A page function whose every call waits for the test to answer it.
+function fakeFeed() {
+  const calls: { time?: number; reply: Deferred<readonly Rec[]> }[] = [];
+  const fetchPage = jest.fn((time?: number) => {
+    const reply = deferred<readonly Rec[]>();
+    calls.push({ time, reply });
+    return reply.promise;
+  });
+  return { calls, fetchPage };
+}
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('remainingDistance', () => {
+  test.each([
+    ['the end 300 below the view', 700, 1844, 844, 300],
+    ['at the very end', 1000, 1844, 844, 0],
+    ['pulled past the end', 1020, 1844, 844, -20],
+    ['content shorter than the view', 0, 500, 844, 0],
+    ['an unknown size', 0, NaN, 844, NaN],
+  ])('%s', (_name, offset, content, view, expected) => {
+    expect(remainingDistance(offset, content, view)).toBe(expected);
+  });
+});
+
+describe('next-page test', () => {
+  const idle = stateOf({ items: recs(1, 2, 3) });
+
+  test.each<[string, PagingState<Rec>, number, boolean]>([
+    ['exactly 300 units left', idle, NEXT_PAGE_DISTANCE, true],
+    ['300.5 units left', idle, 300.5, false],
+    ['pulled past the end', idle, -40, true],
+    ['a distance that is not a number', idle, NaN, false],
+    ['no records yet', stateOf({ items: [] }), 0, false],
+    ['a call already under way', stateOf({ items: recs(1), isLoading: true }), 0, false],
+    ['the end reached', stateOf({ items: recs(1), isEnd: true }), 0, false],
+  ])('%s', (_name, state, remaining, asks) => {
+    const step = pagingStep(state, { type: 'scroll', remaining });
+    expect(step.request !== undefined).toBe(asks);
+    expect(step.state.isLoading).toBe(asks || state.isLoading);
+    if (!asks) expect(step.state).toBe(state);
+  });
+
+  test('asks with the createAt of the last record as the cursor', () => {
+    const step = pagingStep(idle, { type: 'scroll', remaining: 0 });
+    expect(step.request).toEqual({ kind: 'next', generation: 0, time: 30 });
+  });
+});
+
+describe('replies', () => {
+  const first: PageRequest = { kind: 'first', generation: 1 };
+  const next: PageRequest = { kind: 'next', generation: 1, time: 20 };
+  const loading = (partial: Partial<PagingState<Rec>>) =>
+    stateOf({ generation: 1, isLoading: true, ...partial });
+
+  test.each<
+    [string, PagingState<Rec>, Parameters<typeof pagingStep<Rec>>[1], Partial<PagingState<Rec>>]
+  >([
+    [
+      'a first page replaces the records and clears the end',
+      loading({ items: recs(1, 2), isEnd: true }),
+      { type: 'page', request: first, page: recs(7) },
+      { items: recs(7), isLoading: false, isEnd: false },
+    ],
+    [
+      'an empty first page empties the list without ending it',
+      loading({ items: recs(1, 2) }),
+      { type: 'page', request: first, page: [] },
+      { items: [], isLoading: false, isEnd: false },
+    ],
+    [
+      'a next page is appended, repeats included',
+      loading({ items: recs(1, 2) }),
+      { type: 'page', request: next, page: recs(2, 3) },
+      { items: recs(1, 2, 2, 3), isLoading: false, isEnd: false },
+    ],
+    [
+      'an empty next page ends the list',
+      loading({ items: recs(1, 2) }),
+      { type: 'page', request: next, page: [] },
+      { items: recs(1, 2), isLoading: false, isEnd: true },
+    ],
+    [
+      'a failed first page keeps the records and the end',
+      loading({ items: recs(1, 2), isEnd: true }),
+      { type: 'failure', request: first },
+      { items: recs(1, 2), isLoading: false, isEnd: true },
+    ],
+    [
+      'a failed next page keeps the records',
+      loading({ items: recs(1, 2) }),
+      { type: 'failure', request: next },
+      { items: recs(1, 2), isLoading: false, isEnd: false },
+    ],
+  ])('%s', (_name, state, event, expected) => {
+    expect(pagingStep(state, event).state).toEqual({ ...state, ...expected });
+  });
+
+  test.each([
+    ['page', { type: 'page', request: { kind: 'next', generation: 1, time: 20 }, page: recs(9) }],
+    ['failure', { type: 'failure', request: { kind: 'first', generation: 1 } }],
+  ] as const)('a superseded %s changes nothing', (_name, event) => {
+    const state = stateOf({ generation: 2, isLoading: true, items: recs(1) });
+    expect(pagingStep(state, event).state).toBe(state);
+  });
+
+  test('a refresh goes ahead while a call is under way and supersedes it', () => {
+    const state = stateOf({ items: recs(1), isLoading: true, generation: 3 });
+    const step = pagingStep(state, { type: 'refresh' });
+    expect(step.request).toEqual({ kind: 'first', generation: 4 });
+    expect(step.state).toEqual({ ...state, generation: 4 });
+  });
+});
+
+describe('Pager', () => {
+  function attached() {
+    const feed = fakeFeed();
+    const pager = new Pager<Rec>(feed.fetchPage);
+    const changes = jest.fn();
+    pager.subscribe(changes);
+    pager.attach();
+    return { ...feed, pager, changes };
+  }
+
+  async function withFirstPage(page: readonly Rec[]) {
+    const setup = attached();
+    setup.calls[0].reply.resolve(page);
+    await flush();
+    return setup;
+  }
+
+  test('attaching loads the first page once, without a cursor', () => {
+    const { pager, calls } = attached();
+    pager.detach();
+    pager.attach();
+    expect(calls.map((call) => call.time)).toEqual([undefined]);
+    expect(pager.getState().isLoading).toBe(true);
+  });
+
+  test('_handleRefresh completes before the reply arrives', async () => {
+    const { pager, calls } = attached();
+    let completed = false;
+    void pager._handleRefresh().then(() => (completed = true));
+    await flush();
+    expect(completed).toBe(true);
+    expect(calls).toHaveLength(2);
+    expect(pager.getState().items).toEqual([]);
+  });
+
+  test('pages follow one another with the cursor of the last record', async () => {
+    const { pager, calls } = await withFirstPage(recs(1, 2));
+    pager.scrolled(0);
+    pager.scrolled(0);
+    expect(calls.map((call) => call.time)).toEqual([undefined, 20]);
+    calls[1].reply.resolve(recs(3));
+    await flush();
+    pager.scrolled(100);
+    expect(calls.map((call) => call.time)).toEqual([undefined, 20, 30]);
+    expect(pager.getState().items).toEqual(recs(1, 2, 3));
+  });
+
+  test('an empty first page never asks for a next one', async () => {
+    const { pager, calls } = await withFirstPage([]);
+    pager.scrolled(0);
+    pager.scrolled(-50);
+    expect(calls).toHaveLength(1);
+  });
+
+  test('after an empty next page nothing more is asked until a refresh succeeds', async () => {
+    const { pager, calls } = await withFirstPage(recs(1));
+    pager.scrolled(0);
+    calls[1].reply.resolve([]);
+    await flush();
+    pager.scrolled(0);
+    expect(calls).toHaveLength(2);
+
+    void pager._handleRefresh();
+    calls[2].reply.reject(new Error('offline'));
+    await flush();
+    pager.scrolled(0);
+    expect(calls).toHaveLength(3);
+    expect(pager.getState().isEnd).toBe(true);
+
+    void pager._handleRefresh();
+    calls[3].reply.resolve(recs(1));
+    await flush();
+    pager.scrolled(0);
+    expect(calls.map((call) => call.time)).toEqual([undefined, 10, undefined, undefined, 10]);
+  });
+
+  test('a failed next page is asked for again by the next scroll near the end', async () => {
+    const { pager, calls } = await withFirstPage(recs(1, 2));
+    pager.scrolled(0);
+    calls[1].reply.reject(new Error('HTTP 500'));
+    await flush();
+    expect(pager.getState()).toMatchObject({ items: recs(1, 2), isLoading: false, isEnd: false });
+    pager.scrolled(0);
+    expect(calls.map((call) => call.time)).toEqual([undefined, 20, 20]);
+  });
+
+  test('a page function that throws at once counts as a failed call', async () => {
+    const pager = new Pager<Rec>(() => {
+      throw new Error('bad address');
+    });
+    pager.attach();
+    await flush();
+    expect(pager.getState()).toMatchObject({ items: [], isLoading: false });
+  });
+
+  describe('a refresh over a next page still under way', () => {
+    test.each([
+      ['the old next page arrives last', ['first', 'next']],
+      ['the old next page arrives first', ['next', 'first']],
+    ] as const)('%s: the list holds the new first page only', async (_name, order) => {
+      const { pager, calls } = await withFirstPage(recs(1, 2));
+      pager.scrolled(0);
+      void pager._handleRefresh();
+      const replies = { next: calls[1], first: calls[2] };
+      const pages = { next: recs(3, 4), first: recs(5, 6) };
+      for (const which of order) {
+        replies[which].reply.resolve(pages[which]);
+        await flush();
+      }
+      expect(pager.getState()).toMatchObject({ items: recs(5, 6), isLoading: false });
+    });
+
+    test('the old next page arriving alone leaves the refresh loading', async () => {
+      const { pager, calls } = await withFirstPage(recs(1, 2));
+      pager.scrolled(0);
+      void pager._handleRefresh();
+      calls[1].reply.resolve(recs(3));
+      await flush();
+      expect(pager.getState()).toMatchObject({ items: recs(1, 2), isLoading: true });
+      // The refresh's loading flag still blocks a second next page.
+      pager.scrolled(0);
+      expect(calls).toHaveLength(3);
+    });
+  });
+
+  test('of two refreshes, the older reply is dropped whenever it arrives', async () => {
+    const { pager, calls } = attached();
+    void pager._handleRefresh();
+    calls[1].reply.resolve(recs(2));
+    await flush();
+    calls[0].reply.resolve(recs(1));
+    await flush();
+    expect(pager.getState()).toMatchObject({ items: recs(2), isLoading: false });
+  });
+
+  test('a reply after the list is gone changes nothing and tells no one', async () => {
+    const { pager, calls, changes } = attached();
+    changes.mockClear();
+    pager.detach();
+    const before = pager.getState();
+    calls[0].reply.resolve(recs(1));
+    await flush();
+    expect(pager.getState()).toBe(before);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  test('a list shown again after swallowing its first page loads it again', async () => {
+    const { pager, calls } = attached();
+    pager.detach();
+    calls[0].reply.resolve(recs(1));
+    await flush();
+    pager.attach();
+    expect(calls).toHaveLength(2);
+    calls[1].reply.resolve(recs(1));
+    await flush();
+    expect(pager.getState()).toMatchObject({ items: recs(1), isLoading: false });
+  });
+
+  test('a list shown again after swallowing a next page lets the next scroll ask again', async () => {
+    const { pager, calls } = await withFirstPage(recs(1));
+    pager.scrolled(0);
+    pager.detach();
+    calls[1].reply.resolve(recs(2));
+    await flush();
+    pager.attach();
+    expect(pager.getState()).toMatchObject({ items: recs(1), isLoading: false });
+    pager.scrolled(0);
+    expect(calls.map((call) => call.time)).toEqual([undefined, 10, 10]);
+  });
+});

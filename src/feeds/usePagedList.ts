@@ -1,0 +1,56 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { type FetchPage, type Paged, Pager, remainingDistance } from './paging';
+
+export interface PagedList<T> {
+  readonly items: readonly T[];
+  readonly isLoading: boolean;
+  readonly isEnd: boolean;
+  // Loads the first page again; completes once the call has started.
+  readonly _handleRefresh: () => Promise<void>;
+  // The next-page test, for the list's scroll view.
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+// The one paging hook of every list. The page function is read afresh at each request, so
+// whatever it reads (keywords, the signed-in account) is current when the request goes out.
+export function usePagedList<T extends Paged>(fetchPage: FetchPage<T>): PagedList<T> {
+  const [pager] = useState(() => new Pager<T>(fetchPage));
+  useLayoutEffect(() => {
+    pager.setPageFunction(fetchPage);
+  });
+  const state = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
+
+  useEffect(() => {
+    pager.attach();
+    return () => pager.detach();
+  }, [pager]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const scroll = event.nativeEvent;
+      pager.scrolled(
+        remainingDistance(
+          Number(scroll?.contentOffset?.y),
+          Number(scroll?.contentSize?.height),
+          Number(scroll?.layoutMeasurement?.height),
+        ),
+      );
+    },
+    [pager],
+  );
+
+  const { items, isLoading, isEnd } = state;
+  return useMemo(
+    () => ({ items, isLoading, isEnd, _handleRefresh: pager._handleRefresh, onScroll }),
+    [items, isLoading, isEnd, pager, onScroll],
+  );
+}
