@@ -1,0 +1,235 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { Channel } from '@/platform/recorder';
+
+const VIEWPORT = { width: 390, height: 844 };
+const HOME_TITLE = 'Kalvora';
+// Without these Chromium keeps calling out to the internet.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-gpu',
+];
+
+export type FaultKind = 'http500-html' | 'truncated' | 'bad-record' | 'delay' | 'stop';
+
+export interface Fault {
+  endpoint: string;
+  kind: FaultKind;
+  times?: number;
+  ms?: number;
+}
+
+export interface ServiceRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form?: Record<string, string>;
+}
+
+export interface App {
+  page: Page;
+  close(): Promise<void>;
+}
+
+function readServiceUrl(): string {
+  const url = process.env.KALVORA_E2E_URL;
+  if (!url) {
+    throw new Error(
+      'No content service is running: start browser tests with -c e2e/jest.config.js',
+    );
+  }
+  return url;
+}
+
+// Base address of the content service that serves the app and its REST API, ending in "/".
+export const serviceUrl: string = readServiceUrl();
+
+function executable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function chromiumPath(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) {
+    if (!executable(named)) throw new Error(`CHROMIUM_PATH is not an executable: ${named}`);
+    return named;
+  }
+  const dirs: string[] = (process.env.PATH ?? '').split(path.delimiter);
+  const onPath = dirs
+    .filter((dir) => dir !== '')
+    .map((dir) => path.join(dir, 'chromium'))
+    .find(executable);
+  if (onPath) return onPath;
+  if (executable('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+// One browser per test file, started by the first openApp.
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+interface Session {
+  context: BrowserContext;
+  log: string[];
+  closed: boolean;
+}
+
+// The apps opened by the running test, whose browser logs are shown if it fails.
+let sessions: Session[] = [];
+
+async function watch(page: Page, log: string[]): Promise<void> {
+  page.on('pageerror', (error) => log.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') log.push(`console error: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) =>
+    log.push(
+      `request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`,
+    ),
+  );
+  // The app takes every escaping error for its crash reporter and keeps the browser from seeing
+  // it, so the log listens for them before the app does.
+  await page.exposeFunction('__kalvoraE2eLog', (text: string) => log.push(text));
+  await page.addInitScript(() => {
+    const note = (globalThis as { __kalvoraE2eLog?: (text: string) => void }).__kalvoraE2eLog;
+    const text = (value: unknown) =>
+      value instanceof Error ? (value.stack ?? String(value)) : String(value);
+    window.addEventListener('error', (event) =>
+      note?.(`uncaught error: ${text(event.error ?? event.message)}`),
+    );
+    window.addEventListener('unhandledrejection', (event) =>
+      note?.(`unhandled rejection: ${text(event.reason)}`),
+    );
+  });
+}
+
+async function closeSession(session: Session): Promise<void> {
+  if (session.closed) return;
+  session.closed = true;
+  await session.context.close();
+}
+
+// A fresh browser context (own storage) on the app's home screen, once the home screen shows.
+export async function openApp(): Promise<App> {
+  const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
+  const session: Session = { context, log: [], closed: false };
+  sessions.push(session);
+  const page = await context.newPage();
+  try {
+    await watch(page, session.log);
+    await page.goto(serviceUrl);
+    await page.getByRole('heading', { name: HOME_TITLE, exact: true }).waitFor();
+  } catch (error) {
+    await closeSession(session);
+    const log = session.log.length > 0 ? `\nBrowser log:\n${session.log.join('\n')}` : '';
+    throw new Error(`The home screen did not show: ${String(error)}${log}`);
+  }
+  return { page, close: () => closeSession(session) };
+}
+
+// The entries a web stand-in recorded on the given channel, in order.
+export function recorded(page: Page, channel: Channel): Promise<unknown[]> {
+  return page.evaluate((name) => {
+    const root = globalThis as { __kalvora?: Record<string, unknown[] | undefined> };
+    return root.__kalvora?.[name] ?? [];
+  }, channel);
+}
+
+async function hook(method: 'GET' | 'POST', name: string, body?: unknown): Promise<Response> {
+  const reply = await fetch(new URL(`__test/${name}`, serviceUrl), {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) {
+    throw new Error(`${method} __test/${name} answered ${reply.status}: ${await reply.text()}`);
+  }
+  return reply;
+}
+
+function textRecord(value: unknown): Record<string, string> {
+  if (typeof value !== 'object' || value === null) return {};
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, String(item)]));
+}
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  query?: unknown;
+  form?: unknown;
+}
+
+// Every REST request the service received since the last reset, oldest first.
+export async function serviceRequests(): Promise<ServiceRequest[]> {
+  const entries = (await (await hook('GET', 'requests')).json()) as RecordedRequest[];
+  return entries.map((entry) => {
+    const address = new URL(entry.path, serviceUrl);
+    const query =
+      entry.query === undefined
+        ? Object.fromEntries(address.searchParams)
+        : textRecord(entry.query);
+    const request: ServiceRequest = { method: entry.method, path: address.pathname, query };
+    if (entry.form !== undefined && entry.form !== null) request.form = textRecord(entry.form);
+    return request;
+  });
+}
+
+// Forgets the recorded requests and every fault still set.
+export async function resetService(): Promise<void> {
+  await hook('POST', 'reset');
+}
+
+export async function setFault(fault: Fault): Promise<void> {
+  await hook('POST', 'fault', fault);
+}
+
+// Jest shows hooks nothing of a test's outcome; its runner keeps the running test on this state.
+function runningTestFailed(): boolean {
+  const key = Object.getOwnPropertySymbols(globalThis).find(
+    (symbol) => symbol.description === 'JEST_STATE_SYMBOL',
+  );
+  const state = key
+    ? ((globalThis as Record<symbol, unknown>)[key] as
+        { currentlyRunningTest?: { errors: unknown[] } | null } | undefined)
+    : undefined;
+  const test = state?.currentlyRunningTest;
+  // Unknown runner: rather show a log too many than hide one.
+  return test ? test.errors.length > 0 : true;
+}
+
+// Each test file starts without faults or requests left by the file before.
+beforeAll(resetService);
+
+afterEach(async () => {
+  const done = sessions;
+  sessions = [];
+  if (runningTestFailed()) {
+    const logs = done.map((session) => session.log).filter((log) => log.length > 0);
+    if (logs.length > 0) {
+      console.error(
+        `Browser log of "${expect.getState().currentTestName}":\n${logs.flat().join('\n')}`,
+      );
+    }
+  }
+  await Promise.all(done.map(closeSession));
+});
+
+afterAll(async () => {
+  const started = browser;
+  browser = undefined;
+  if (started) await (await started).close();
+});
