@@ -55,6 +55,7 @@ describe('parseJson strictness', () => {
     ['empty text', '', 0],
     ['only white space', ' \n', 2],
     ['non-JSON white space', '\u00a01', 0],
+    ['a vertical tab', '[\u000b1]', 1],
     ['misspelt literal', 'nul', 0],
     ['number beyond the double range', '1e400', 0],
     ['garbage after the value', '{}x', 2],
