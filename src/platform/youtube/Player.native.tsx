@@ -1,0 +1,53 @@
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { IconButton } from '@/core/TopBar';
+import { settings } from '@/settings';
+
+import { closePlayer, usePlayRequest } from './player';
+
+const CLOSE_LABEL = 'Đóng';
+const VIDEO_RATIO = 9 / 16;
+
+// Mounted once; shows the requested video in a full-screen modal until closed.
+export function VideoPlayerHost() {
+  const request = usePlayRequest();
+  const { width } = useWindowDimensions();
+  return (
+    <Modal
+      visible={request !== null}
+      animationType="slide"
+      onRequestClose={closePlayer}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.bar}>
+          <IconButton action={{ icon: 'close', label: CLOSE_LABEL, onPress: closePlayer }} />
+        </View>
+        <View style={styles.body}>
+          {request === null ? null : (
+            <YoutubePlayer
+              // The player page is built locally, never loaded from the library's own host;
+              // the base address only gives it an origin of ours, which YouTube's embed wants.
+              useLocalHTML
+              baseUrlOverride={settings.websiteUrl}
+              width={width}
+              height={width * VIDEO_RATIO}
+              videoId={request.videoId}
+              play={request.autoplay}
+              initialPlayerParams={{ preventFullScreen: !request.fullscreen }}
+              // Known gap: the iframe player takes no API key, so request.apiKey goes unused.
+            />
+          )}
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 4 },
+  body: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { IconButton } from '@/core/TopBar';
+
+import { closePlayer, usePlayRequest } from './player';
+import type { PlayRequest } from './types';
+
+const CLOSE_LABEL = 'Đóng';
+const PLAYER_TITLE = 'Trình phát video';
+const EMBED_URL = 'https://www.youtube.com/embed/';
+
+// Known gap: the embed player takes no API key, so the record's apiKey is not sent anywhere.
+export function embedUrl({ videoId, autoplay, fullscreen }: PlayRequest): string {
+  const id = encodeURIComponent(videoId ?? '');
+  return `${EMBED_URL}${id}?autoplay=${autoplay ? 1 : 0}&fs=${fullscreen ? 1 : 0}`;
+}
+
+// Mounted once; shows the requested video over everything until closed.
+export function VideoPlayerHost() {
+  const request = usePlayRequest();
+  if (request === null) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={closePlayer}>
+      <View style={styles.backdrop}>
+        <View style={styles.bar}>
+          <IconButton action={{ icon: 'close', label: CLOSE_LABEL, onPress: closePlayer }} />
+        </View>
+        <View style={styles.frame}>
+          <iframe
+            src={embedUrl(request)}
+            title={PLAYER_TITLE}
+            allow="autoplay; encrypted-media; picture-in-picture"
+            allowFullScreen={request.fullscreen}
+            style={{ border: 0, width: '100%', height: '100%' }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)', justifyContent: 'center' },
+  bar: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  frame: { width: '100%', aspectRatio: 16 / 9 },
+});
