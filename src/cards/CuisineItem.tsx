@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { useRootNavigation } from '@/core/navigation';
+import { Text } from '@/core/Text';
+import { colors } from '@/core/theme';
+import type { Cuisine } from '@/models/Cuisine';
+
+import { GridCard } from './GridCard';
+
+const MINUTES = ' phút';
+
+// The time as the integer it is: 90 stays 90, never hours.
+export function timeText(time: Cuisine['time']): string {
+  return ` ${String(time)}${MINUTES}`;
+}
+
+export function CuisineItem({ data }: { data: Cuisine }) {
+  const navigation = useRootNavigation();
+  return (
+    <GridCard
+      title={data.title}
+      thumbnailUrl={data.thumbnailUrl}
+      onPress={() => navigation.push('CuisineView', { data })}
+    >
+      {data.time === undefined ? null : (
+        <View style={styles.time}>
+          <MaterialIcons name="timer" size={14} color={colors.textDark} />
+          <Text style={styles.timeText}>{timeText(data.time)}</Text>
+        </View>
+      )}
+    </GridCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  time: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+  },
+  timeText: { fontSize: 12, color: colors.textDark },
+});

@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '@/core/Text';
+import { colors } from '@/core/theme';
+
+import { titleLines } from './title';
+
+// A grid card is half the screen wide: its picture and title are W/2 - 6.
+export const CARD_INSET = 6;
+export const PICTURE_RATIO = 0.75;
+export const TITLE_HEIGHT = 50;
+const CORNER = 3;
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
+
+export function gridCardWidth(screenWidth: number): number {
+  return screenWidth / 2 - CARD_INSET;
+}
+
+interface Props {
+  readonly title: string | undefined;
+  readonly thumbnailUrl: string | undefined;
+  readonly onPress: () => void;
+  // What follows the title (the recipe's cooking time).
+  readonly children?: ReactNode;
+}
+
+// The picture-and-title card of the recipe and video grids; one button labelled with its title.
+export function GridCard({ title, thumbnailUrl, onPress, children }: Props) {
+  const width = gridCardWidth(useWindowDimensions().width);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title ?? ''}
+      android_ripple={RIPPLE}
+      onPress={onPress}
+      style={[styles.card, { width }]}
+    >
+      <Image
+        source={thumbnailUrl === undefined ? null : { uri: thumbnailUrl }}
+        contentFit="cover"
+        style={[styles.picture, { width, height: width * PICTURE_RATIO }]}
+      />
+      <View style={[styles.titleBox, { width }]}>
+        {titleLines(title).map((line, i) => (
+          // Each line of its own is cut on its line, never wrapped.
+          <Text key={i} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {line}
+          </Text>
+        ))}
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignSelf: 'center',
+    marginVertical: 3,
+    borderRadius: CORNER,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  picture: {
+    borderTopLeftRadius: CORNER,
+    borderTopRightRadius: CORNER,
+    backgroundColor: colors.listBackground,
+  },
+  titleBox: {
+    height: TITLE_HEIGHT,
+    paddingHorizontal: 5,
+    paddingTop: 3,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 13, lineHeight: 15, fontWeight: '600', color: colors.text },
+});
