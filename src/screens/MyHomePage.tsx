@@ -9,6 +9,9 @@ import { useRootNavigation } from '@/core/navigation';
 import { useAppState } from '@/core/store';
 import { TopBar } from '@/core/TopBar';
 import { colors, fonts } from '@/core/theme';
+import { BlogList } from '@/feeds/BlogList';
+import { CuisineList } from '@/feeds/CuisineList';
+import { VideoList } from '@/feeds/VideoList';
 import { push } from '@/platform/push';
 import { settings } from '@/settings';
 
@@ -35,9 +38,11 @@ const TAB_OPTIONS = Object.fromEntries(
 function renderScene({ route }: SceneRendererProps & { route: { key: string } }) {
   switch (route.key as TabKey) {
     case 'cuisine':
+      return <CuisineList keywords="" />;
     case 'blog':
+      return <BlogList />;
     case 'video':
-      return <View style={styles.scene} />;
+      return <VideoList />;
   }
 }
 

@@ -1,0 +1,49 @@
+import { memo, useCallback, useMemo } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { BlogItem } from '@/cards/BlogItem';
+import { colors } from '@/core/theme';
+import { type Blog, fetchBlog } from '@/models/Blog';
+
+import { FeedList } from './FeedList';
+import { recordKeys } from './keys';
+import { type PagedList, usePagedList } from './usePagedList';
+
+export interface BlogRow {
+  readonly key: string;
+  readonly data: Blog;
+  readonly background: string;
+}
+
+// The rows of the list, one per record in the order of `items`; the record's position picks
+// the row's background.
+export function _getItems(items: readonly Blog[]): BlogRow[] {
+  const keys = recordKeys(items, 'blog-');
+  return items.map((data, i) => ({
+    key: keys[i],
+    data,
+    background: i % 2 === 0 ? colors.listBackground : colors.white,
+  }));
+}
+
+const renderRow: ListRenderItem<BlogRow> = ({ item }) => (
+  <View style={[styles.row, { backgroundColor: item.background }]}>
+    <BlogItem data={item.data} />
+  </View>
+);
+
+// The article column, for any paging of articles (the feed here, the saved articles elsewhere).
+export function BlogRows({ paging }: { paging: PagedList<Blog> }) {
+  const rows = useMemo(() => _getItems(paging.items), [paging.items]);
+  const rowKey = useCallback((row: BlogRow) => row.key, []);
+  return <FeedList paging={paging} rows={rows} rowKey={rowKey} renderItem={renderRow} />;
+}
+
+export const BlogList = memo(function BlogList() {
+  const paging = usePagedList(fetchBlog);
+  return <BlogRows paging={paging} />;
+});
+
+const styles = StyleSheet.create({
+  row: { marginLeft: 5, marginTop: 5, marginRight: 5, marginBottom: 10 },
+});

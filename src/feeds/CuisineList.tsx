@@ -1,0 +1,24 @@
+import { memo } from 'react';
+
+import { CuisineItem } from '@/cards/CuisineItem';
+import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
+
+import { RecordGrid } from './RecordGrid';
+import { type PagedList, usePagedList } from './usePagedList';
+
+// A recipe cell is this much taller than a video cell: the cooking-time row.
+const TIME_ROW = 25;
+
+const renderCard = (record: Cuisine) => <CuisineItem data={record} />;
+
+// The recipe grid, for any paging of recipes (the feed here, the saved recipes elsewhere).
+export function CuisineGrid({ paging }: { paging: PagedList<Cuisine> }) {
+  return <RecordGrid paging={paging} extraHeight={TIME_ROW} renderCard={renderCard} />;
+}
+
+// The recipe feed, narrowed by `keywords`. New keywords do not reload the list: the next request
+// it makes uses them.
+export const CuisineList = memo(function CuisineList({ keywords }: { keywords?: string }) {
+  const paging = usePagedList((time?: number) => fetchCuisine(keywords, time));
+  return <CuisineGrid paging={paging} />;
+});

@@ -1,0 +1,72 @@
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '@/core/theme';
+import type { Int } from '@/models/json';
+
+import { FeedList } from './FeedList';
+import { recordKeys } from './keys';
+import type { PagedList } from './usePagedList';
+
+const COLUMNS = 2;
+const INSET = 3;
+// Below the 4:3 picture of a half-width cell: spacing and the title box.
+const CELL_EXTRA = 10 + 70;
+
+// Width-to-height ratio of a cell: w/2 over (w/2) x 0.75 + 10 + 70 + extra.
+export function cellRatio(screenWidth: number, extraHeight: number): number {
+  const half = screenWidth / 2;
+  return half / (half * 0.75 + CELL_EXTRA + extraHeight);
+}
+
+interface Props<T> {
+  readonly paging: PagedList<T>;
+  // Height of what a card of this grid shows below its title.
+  readonly extraHeight: number;
+  readonly renderCard: (record: T) => ReactElement;
+}
+
+// The two-column grid of the recipe and video lists; cells are built as they come into view.
+export function RecordGrid<T extends { readonly id?: Int }>({
+  paging,
+  extraHeight,
+  renderCard,
+}: Props<T>) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 2 * INSET) / COLUMNS;
+  const cellHeight = cellWidth / cellRatio(width, extraHeight);
+  const keys = useMemo(() => recordKeys(paging.items), [paging.items]);
+
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => (
+      <View style={[styles.cell, { width: cellWidth, height: cellHeight }]}>
+        {renderCard(item)}
+      </View>
+    ),
+    [cellWidth, cellHeight, renderCard],
+  );
+  const rowKey = useCallback((_: T, index: number) => keys[index], [keys]);
+  const getItemLayout = useCallback(
+    (_: unknown, row: number) => ({ length: cellHeight, offset: cellHeight * row, index: row }),
+    [cellHeight],
+  );
+
+  return (
+    <FeedList
+      paging={paging}
+      rows={paging.items}
+      rowKey={rowKey}
+      renderItem={renderItem}
+      numColumns={COLUMNS}
+      getItemLayout={getItemLayout}
+      style={styles.grid}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, backgroundColor: colors.listBackground },
+  content: { paddingHorizontal: INSET },
+  cell: { alignItems: 'center' },
+});

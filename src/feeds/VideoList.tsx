@@ -1,0 +1,22 @@
+import { memo } from 'react';
+
+import { VideoItem } from '@/cards/VideoItem';
+import { fetchVideo, type Video } from '@/models/Video';
+import { VideoPlayerHost } from '@/platform/youtube';
+
+import { RecordGrid } from './RecordGrid';
+import { usePagedList } from './usePagedList';
+
+const renderCard = (record: Video) => <VideoItem data={record} />;
+
+// The video feed. Its cards play through the player host mounted here: this tab lives for the
+// whole run and is the only place videos are played from.
+export const VideoList = memo(function VideoList() {
+  const paging = usePagedList(fetchVideo);
+  return (
+    <>
+      <RecordGrid paging={paging} extraHeight={0} renderCard={renderCard} />
+      <VideoPlayerHost />
+    </>
+  );
+});

@@ -1,0 +1,4 @@
+// Android and iOS pull to refresh through RefreshControl; nothing to add here.
+export function usePullToRefresh(_onRefresh: () => void): undefined {
+  return undefined;
+}
