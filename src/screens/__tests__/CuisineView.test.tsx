@@ -1,0 +1,137 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { reportUncaught } from '@/core/errorScope';
+import { type BookmarkReply, bookmarkCheckingAccount } from '@/models/bookmark';
+import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
+import { type JsonValue, parseJson } from '@/models/json';
+import { share } from '@/platform/share';
+
+import { CuisineView } from '../CuisineView';
+import { deferred, renderInStack, saveIcon } from '../testing/inStack';
+
+jest.mock('@/models/Cuisine', () => ({ fetchCuisineView: jest.fn() }));
+jest.mock('@/models/bookmark', () => ({
+  bookmarkCheckingAccount: jest.fn(),
+  bookmarkAccount: jest.fn(),
+}));
+jest.mock('@/platform/share', () => ({ share: jest.fn(async () => {}) }));
+jest.mock('@/core/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/errorScope', () => ({ reportUncaught: jest.fn() }));
+
+const record: Cuisine = {
+  id: 42,
+  title: 'Phở bò',
+  url: 'https://kalvora.example/cuisine/42',
+  createAt: 1545210000.5,
+};
+
+const DETAIL = `{
+  "cuisine": {"thumbnailUrl": "https://img/42.jpg", "name": "Phở bò đặc biệt",
+    "description": "Nước dùng trong và ngọt", "person": 4, "time": 45, "level": "Khó",
+    "url": "https://kalvora.example/other"},
+  "formula": [
+    {"name": "Xương bò", "value": 1.5, "unit": "kg"},
+    {"name": "Bánh phở", "value": 2.0, "unit": "kg"},
+    {"name": "Hành lá", "value": "vừa đủ", "unit": ""}
+  ],
+  "step": [
+    {"step": 1, "content": "Chần xương"},
+    {"step": 2, "content": "Ninh nước dùng"},
+    {"step": 10, "content": "Chan nước dùng"}
+  ]
+}`;
+
+function openScreen(detail: Promise<JsonValue>, check: Promise<BookmarkReply>) {
+  jest.mocked(fetchCuisineView).mockReturnValue(detail);
+  jest.mocked(bookmarkCheckingAccount).mockReturnValue(check);
+  return renderInStack('CuisineView', <CuisineView data={record} />);
+}
+
+const pending = <T,>() => deferred<T>().promise;
+
+describe('CuisineView opening', () => {
+  test('asks for the detail and the saved state at once, with the spinner up meanwhile', async () => {
+    await openScreen(pending(), pending());
+
+    expect(fetchCuisineView).toHaveBeenCalledWith(42);
+    expect(bookmarkCheckingAccount).toHaveBeenCalledWith('cuisine', 42);
+    expect(screen.getByText('Thực hiện')).toBeTruthy();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(saveIcon()).toBe('bookmark-border');
+  });
+
+  test('shows the detail in its order and text forms', async () => {
+    await openScreen(Promise.resolve(parseJson(DETAIL)), pending());
+
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    const texts = [
+      'PHỞ BÒ ĐẶC BIỆT',
+      'Nước dùng trong và ngọt',
+      'Số người',
+      '4',
+      'Thời gian',
+      '45 phút',
+      'Độ khó',
+      'Khó',
+      'NGUYÊN LIỆU',
+      'Xương bò',
+      '1.5',
+      'Bánh phở',
+      '2.0',
+      'vừa đủ',
+      'THỰC HIỆN',
+      '01',
+      'Chần xương',
+      '02',
+      '10',
+      'Chan nước dùng',
+    ];
+    const shown = screen.getAllByText(/./).map((node) => node.props.children);
+    const positions = texts.map((text) => shown.indexOf(text));
+    expect(positions).not.toContain(-1);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(screen.getAllByTestId('formula-row')).toHaveLength(3);
+    expect(screen.getAllByTestId('step-row')).toHaveLength(3);
+  });
+
+  test('empty sections show their headings with no rows', async () => {
+    await openScreen(
+      Promise.resolve(parseJson('{"cuisine":{},"formula":[],"step":[]}')),
+      pending(),
+    );
+
+    expect(screen.getByText('NGUYÊN LIỆU')).toBeTruthy();
+    expect(screen.getByText('THỰC HIỆN')).toBeTruthy();
+    expect(screen.queryAllByTestId('formula-row')).toHaveLength(0);
+    expect(screen.queryAllByTestId('step-row')).toHaveLength(0);
+  });
+
+  test('a reply it cannot show leaves a notice in the body', async () => {
+    await openScreen(Promise.resolve(parseJson('{"cuisine": {}, "formula": []}')), pending());
+
+    expect(screen.getByText('Không thể hiển thị công thức này.')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.queryByText('NGUYÊN LIỆU')).toBeNull();
+  });
+
+  test.each([
+    ['a failed request', () => Promise.reject(new Error('Network request failed')), Error],
+    ['a reply that is no object', async () => parseJson('[{"cuisine":{}}]'), TypeError],
+  ])('%s keeps the spinner, shows no message and is reported', async (_case, detail, kind) => {
+    await openScreen(detail(), pending());
+
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByText('Không thể hiển thị công thức này.')).toBeNull();
+    expect(reportUncaught).toHaveBeenCalledWith(expect.any(kind));
+  });
+});
+
+describe('CuisineView share', () => {
+  test("sends the record's url, also before the detail has come", async () => {
+    await openScreen(pending(), pending());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Chia sẻ' }));
+
+    expect(share).toHaveBeenCalledWith('https://kalvora.example/cuisine/42');
+  });
+});
