@@ -50,3 +50,5 @@ export const WebView: WebViewComponent = ({ url, title, onCovered, ref }) => {
 const styles = StyleSheet.create({
   view: { flex: 1 },
 });
+
+export type { WebViewHandle } from './types';

@@ -33,3 +33,5 @@ const frame: CSSProperties = {
   height: '100%',
   backgroundColor: 'transparent',
 };
+
+export type { WebViewHandle } from './types';

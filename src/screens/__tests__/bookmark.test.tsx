@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { showAlert } from '@/core/dialog';
+import { reportUncaught } from '@/core/errorScope';
+import type { Blog } from '@/models/Blog';
+import { bookmarkAccount, type BookmarkReply, bookmarkCheckingAccount } from '@/models/bookmark';
+import type { Cuisine } from '@/models/Cuisine';
+import { fetchCuisineView } from '@/models/Cuisine';
+
+import { BlogView } from '../BlogView';
+import { CuisineView } from '../CuisineView';
+import { deferred, HOME_TEXT, renderInStack, saveIcon } from '../testing/inStack';
+
+jest.mock('@/models/Cuisine', () => ({ fetchCuisineView: jest.fn() }));
+jest.mock('@/models/bookmark', () => ({
+  bookmarkCheckingAccount: jest.fn(),
+  bookmarkAccount: jest.fn(),
+}));
+jest.mock('@/platform/share', () => ({ share: jest.fn(async () => {}) }));
+jest.mock('@/platform/webView', () => ({ WebView: () => null }));
+jest.mock('@/core/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/errorScope', () => ({ reportUncaught: jest.fn() }));
+
+const recipe: Cuisine = { id: 42, url: 'https://kalvora.example/c/42', createAt: 1.5 };
+const article: Blog = { id: 7, url: 'https://kalvora.example/b/7', createAt: 2.5 };
+
+const saved = (value: boolean): BookmarkReply => ({ refused: false, saved: value });
+const refused = (errorMsg: string): BookmarkReply => ({ refused: true, errorMsg });
+
+// The two screens share the saved flag's rules; only a refused toggle differs.
+const screens: [string, 'CuisineView' | 'BlogView', 'cuisine' | 'blog', number, ReactElement][] = [
+  ['the recipe screen', 'CuisineView', 'cuisine', 42, <CuisineView key="c" data={recipe} />],
+  ['the article screen', 'BlogView', 'blog', 7, <BlogView key="b" data={article} />],
+];
+
+beforeEach(() => {
+  jest.mocked(fetchCuisineView).mockReturnValue(new Promise(() => {}));
+});
+
+describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) => {
+  test.each([
+    ['saved', 'bookmark', saved(true)],
+    ['not saved', 'bookmark-border', saved(false)],
+    ['refused', 'bookmark-border', refused('Bạn cần đăng nhập')],
+  ])('a check reply "%s" shows %p', async (_reply, icon, reply) => {
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(reply);
+    await renderInStack(route, page);
+
+    expect(bookmarkCheckingAccount).toHaveBeenCalledWith(kind, id);
+    expect(saveIcon()).toBe(icon);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('each toggle reply sets the icon, press after press', async () => {
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+    await renderInStack(route, page);
+
+    for (const next of [true, false, true]) {
+      jest.mocked(bookmarkAccount).mockResolvedValueOnce(saved(next));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+      expect(saveIcon()).toBe(next ? 'bookmark' : 'bookmark-border');
+    }
+    expect(bookmarkAccount).toHaveBeenCalledTimes(3);
+    expect(bookmarkAccount).toHaveBeenCalledWith(kind, id);
+  });
+
+  test('a check reply that comes after a toggle reply is dropped', async () => {
+    const check = deferred<BookmarkReply>();
+    jest.mocked(bookmarkCheckingAccount).mockReturnValue(check.promise);
+    jest.mocked(bookmarkAccount).mockResolvedValue(saved(true));
+    await renderInStack(route, page);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => check.resolve(saved(false)));
+
+    expect(saveIcon()).toBe('bookmark');
+  });
+
+  test('a check reply after a refused toggle still applies', async () => {
+    const check = deferred<BookmarkReply>();
+    jest.mocked(bookmarkCheckingAccount).mockReturnValue(check.promise);
+    jest.mocked(bookmarkAccount).mockResolvedValue(refused('Lỗi'));
+    await renderInStack(route, page);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => check.resolve(saved(true)));
+
+    expect(saveIcon()).toBe('bookmark');
+  });
+
+  test('a failed toggle changes nothing on screen and is reported', async () => {
+    const failure = new TypeError('bookmarkAccount replied without "isError"');
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(true));
+    jest.mocked(bookmarkAccount).mockRejectedValue(failure);
+    await renderInStack(route, page);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+
+    expect(saveIcon()).toBe('bookmark');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(reportUncaught).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('a refused toggle', () => {
+  test.each([
+    ['the recipe screen shows the service message', 0, [['Bạn cần đăng nhập để lưu']]],
+    ['the article screen shows nothing', 1, []],
+  ])('%s and keeps the flag', async (_name, which, alerts) => {
+    const [, route, , , page] = screens[which];
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(true));
+    jest.mocked(bookmarkAccount).mockResolvedValue(refused('Bạn cần đăng nhập để lưu'));
+    await renderInStack(route, page);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+
+    expect(saveIcon()).toBe('bookmark');
+    expect(jest.mocked(showAlert).mock.calls.map(([, message]) => [message])).toEqual(alerts);
+  });
+
+  test('whose reply comes after the recipe screen closed is dropped', async () => {
+    const toggle = deferred<BookmarkReply>();
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+    jest.mocked(bookmarkAccount).mockReturnValue(toggle.promise);
+    await renderInStack('CuisineView', screens[0][4]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
+    expect(screen.getByText(HOME_TEXT)).toBeTruthy();
+    await act(async () => toggle.resolve(refused('Bạn cần đăng nhập để lưu')));
+
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
