@@ -127,6 +127,20 @@ describe('parseJson strings and structure', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  test('member names are read exactly when the records of a page name them differently', () => {
+    const text = '[{"ab":1,"x":0},{"abc":2},{"a":3},{"a\\u0062":4},{"a\\"b":5},{"":6},{"ab":7}]';
+    expect(parseJson(text)).toEqual([
+      { ab: 1, x: 0 },
+      { abc: 2 },
+      { a: 3 },
+      { ab: 4 },
+      { 'a"b': 5 },
+      { '': 6 },
+      { ab: 7 },
+    ]);
+    expect(() => parseJson('[{"ab":1},{"ab')).toThrow(JsonSyntaxError);
+  });
+
   test('the last of duplicate members wins, as in JSON.parse', () => {
     expect(parseJson('{"a":1,"a":2}')).toEqual({ a: 2 });
   });

@@ -150,6 +150,27 @@ function readString(text: string, cursor: Cursor): string {
   }
 }
 
+// Reads a member name. Records of a feed repeat the same names in the same order, so the name
+// last read at the same member position is tried first: a match costs no new string, and the
+// object store then meets a key it has already seen.
+function readKey(text: string, cursor: Cursor, known: string[], position: number): string {
+  'worklet';
+  const start = cursor.at + 1;
+  const last = known[position];
+  if (
+    last !== undefined &&
+    text.charCodeAt(start + last.length) === 34 &&
+    text.startsWith(last, start)
+  ) {
+    cursor.at = start + last.length + 1;
+    return last;
+  }
+  const key = readString(text, cursor);
+  // Only a name read without escapes is the same as its raw text.
+  if (cursor.at - start - 1 === key.length) known[position] = key;
+  return key;
+}
+
 // Reads the number that starts at cursor.at (a "-" or a digit) and leaves cursor.at after it.
 function readNumber(text: string, cursor: Cursor): Int | JsonReal {
   'worklet';
@@ -230,7 +251,10 @@ export function parseJson(text: string): JsonValue {
   // cannot call itself through its own closure.
   const cursor: Cursor = { at: 0 };
   const open: (JsonValue[] | Building)[] = [];
+  // Per open object: its current member name and that member's position.
   const keys: string[] = [];
+  const positions: number[] = [];
+  const known: string[] = [];
   let at = skipSpace(text, 0);
   let value: JsonValue;
   for (;;) {
@@ -249,13 +273,14 @@ export function parseJson(text: string): JsonValue {
       } else {
         if (c !== 34) throw syntaxError(`${describe(text, at)}, expected a member name`, at);
         cursor.at = at;
-        const key = readString(text, cursor);
+        const key = readKey(text, cursor, known, 0);
         at = skipSpace(text, cursor.at);
         if (text.charCodeAt(at) !== 58)
           throw syntaxError(`${describe(text, at)}, expected ":"`, at);
         at = skipSpace(text, at + 1);
         open.push({});
         keys.push(key);
+        positions.push(0);
         continue;
       }
     } else if (c === 91) {
@@ -306,7 +331,8 @@ export function parseJson(text: string): JsonValue {
             throw syntaxError(`${describe(text, at)}, expected a member name`, at);
           }
           cursor.at = at;
-          keys[keys.length - 1] = readString(text, cursor);
+          const position = ++positions[positions.length - 1];
+          keys[keys.length - 1] = readKey(text, cursor, known, position);
           at = skipSpace(text, cursor.at);
           if (text.charCodeAt(at) !== 58) {
             throw syntaxError(`${describe(text, at)}, expected ":"`, at);
@@ -315,6 +341,7 @@ export function parseJson(text: string): JsonValue {
         }
         if (c !== 125) throw syntaxError(`${describe(text, at)}, expected "," or "}"`, at);
         keys.pop();
+        positions.pop();
       }
       value = container as JsonValue;
       open.pop();

@@ -47,29 +47,29 @@ function fieldError(record: string, key: string, expected: string): TypeError {
   return new TypeError(`${record} "${key}" must be ${expected}`);
 }
 
+// The field helpers take the member's value rather than the object and key: named reads in
+// fromJson are much cheaper than keyed ones on a page of thousands of records.
+
 // Integer field: a JSON integer (no fraction, no exponent) within 64 bits, null or missing.
 // Reals are boxed by the reader, so typeof 'number' is exactly a JSON integer.
-function intField(o: JsonObject, key: string, record: string): Int | undefined {
+function intField(value: JsonValue | undefined, key: string, record: string): Int | undefined {
   'worklet';
-  const value = o[key];
   if (typeof value === 'number') return value;
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) return value;
   throw fieldError(record, key, 'a 64-bit integer');
 }
 
-function textField(o: JsonObject, key: string, record: string): string | undefined {
+function textField(value: JsonValue | undefined, key: string, record: string): string | undefined {
   'worklet';
-  const value = o[key];
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return undefined;
   throw fieldError(record, key, 'a text');
 }
 
 // createAt: a number of either kind, never absent; an integer becomes the double of its value.
-function createAtField(o: JsonObject, record: string): number {
+function createAtField(value: JsonValue | undefined, record: string): number {
   'worklet';
-  const value = o.createAt;
   if (typeof value === 'number') return value;
   if (isJsonReal(value)) return value.valueOf();
   if (typeof value === 'bigint') return Number(value);
@@ -79,38 +79,38 @@ function createAtField(o: JsonObject, record: string): number {
 function cuisineFromJson(o: JsonObject): Cuisine {
   'worklet';
   return {
-    id: intField(o, 'id', 'Cuisine'),
-    title: textField(o, 'title', 'Cuisine'),
-    time: intField(o, 'time', 'Cuisine'),
-    url: textField(o, 'url', 'Cuisine'),
-    thumbnailUrl: textField(o, 'thumbnailUrl', 'Cuisine'),
-    createAt: createAtField(o, 'Cuisine'),
+    id: intField(o.id, 'id', 'Cuisine'),
+    title: textField(o.title, 'title', 'Cuisine'),
+    time: intField(o.time, 'time', 'Cuisine'),
+    url: textField(o.url, 'url', 'Cuisine'),
+    thumbnailUrl: textField(o.thumbnailUrl, 'thumbnailUrl', 'Cuisine'),
+    createAt: createAtField(o.createAt, 'Cuisine'),
   };
 }
 
 function blogFromJson(o: JsonObject): Blog {
   'worklet';
   return {
-    id: intField(o, 'id', 'Blog'),
-    title: textField(o, 'title', 'Blog'),
-    url: textField(o, 'url', 'Blog'),
-    urlContent: textField(o, 'urlContent', 'Blog'),
-    description: textField(o, 'description', 'Blog'),
-    content: textField(o, 'content', 'Blog'),
-    thumbnailUrl: textField(o, 'thumbnailUrl', 'Blog'),
-    createAt: createAtField(o, 'Blog'),
+    id: intField(o.id, 'id', 'Blog'),
+    title: textField(o.title, 'title', 'Blog'),
+    url: textField(o.url, 'url', 'Blog'),
+    urlContent: textField(o.urlContent, 'urlContent', 'Blog'),
+    description: textField(o.description, 'description', 'Blog'),
+    content: textField(o.content, 'content', 'Blog'),
+    thumbnailUrl: textField(o.thumbnailUrl, 'thumbnailUrl', 'Blog'),
+    createAt: createAtField(o.createAt, 'Blog'),
   };
 }
 
 function videoFromJson(o: JsonObject): Video {
   'worklet';
   return {
-    id: intField(o, 'id', 'Video'),
-    title: textField(o, 'title', 'Video'),
-    ids: textField(o, 'ids', 'Video'),
-    apiKey: textField(o, 'apiKey', 'Video'),
-    thumbnailUrl: textField(o, 'thumbnailUrl', 'Video'),
-    createAt: createAtField(o, 'Video'),
+    id: intField(o.id, 'id', 'Video'),
+    title: textField(o.title, 'title', 'Video'),
+    ids: textField(o.ids, 'ids', 'Video'),
+    apiKey: textField(o.apiKey, 'apiKey', 'Video'),
+    thumbnailUrl: textField(o.thumbnailUrl, 'thumbnailUrl', 'Video'),
+    createAt: createAtField(o.createAt, 'Video'),
   };
 }
 
