@@ -7,7 +7,7 @@ import { VIDEOS } from './content/videos.mjs';
 import { fold, slug } from './fold.mjs';
 
 // Seeded content is rebuilt whenever this changes; accounts and bookmarks are kept.
-export const CONTENT_VERSION = 3;
+export const CONTENT_VERSION = 4;
 
 // One recipe carries an id above 2^53 so the client's 64-bit path is used end to end. It is
 // an old recipe, off the first page, so that page stays ordinary.
@@ -15,8 +15,9 @@ export const BIG_RECIPE_ID = 9007199254740993n;
 const BIG_RECIPE_TITLE = 'Bánh chưng';
 
 // Fractions of a second on some records, so cursors of both forms (1734567890.0 and
-// 1734567890.1) go back and forth; 0.1 and 0.3 have no exact binary form, which is the point.
-const FRACTIONS = [0, 0.5, 0, 0.25, 0.1, 0, 0.75, 0.3];
+// 1734567890.1) go back and forth; 0.1 has no exact binary form, which is the point. Seven
+// entries, so that the last records of successive pages of 20 land on both kinds.
+const FRACTIONS = [0, 0.5, 0, 0.25, 0.1, 0, 0.75];
 
 /**
  * Seconds since the epoch of the i-th newest record of a feed.
