@@ -89,7 +89,9 @@ export async function startService({
     }
     const { pathname } = url;
     if (pathname.startsWith('/rest/')) return rest(req, res, url, pathname.slice('/rest/'.length));
-    if (pathname.startsWith('/__test/') && hooks) return testControl(req, res, hooks, pathname);
+    if (pathname.startsWith('/__test/')) {
+      return hooks ? testControl(req, res, hooks, pathname) : sendError(res, 404, 'Không tìm thấy');
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendError(res, 405, 'Phương thức không được hỗ trợ', { Allow: 'GET, HEAD' });
     }
