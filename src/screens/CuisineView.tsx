@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shownTitle } from '@/cards/title';
 import { BottomBand } from '@/core/BottomBand';
 import { showAlert } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
@@ -122,8 +123,7 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
         contentFit="cover"
         style={{ width, height: width * PICTURE_RATIO }}
       />
-      {/* toUpperCase maps by full Unicode rules: "phở" becomes "PHỞ". */}
-      <Text style={styles.name}>{shown.name.toUpperCase()}</Text>
+      <Text style={styles.name}>{shownTitle(shown.name)}</Text>
       <Text style={styles.description}>{shown.description}</Text>
       <View style={styles.columns}>
         <HeaderValue style={column} label={PERSON} value={shown.person} />
