@@ -7,6 +7,7 @@ import {
   type PagingState,
   remainingDistance,
 } from '../paging';
+import { type Deferred, deferred } from '../testing/feed';
 
 interface Rec {
   readonly id: number;
@@ -18,22 +19,6 @@ const recs = (...ids: number[]) => ids.map(rec);
 
 function stateOf(partial: Partial<PagingState<Rec>>): PagingState<Rec> {
   return { ...initialPagingState<Rec>(), ...partial };
-}
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 // A page function whose every call waits for the test to answer it.

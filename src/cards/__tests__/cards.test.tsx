@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Image } from 'expo-image';
+import { Text as NativeText, StyleSheet } from 'react-native';
+
+import type { Blog } from '@/models/Blog';
+import type { Cuisine } from '@/models/Cuisine';
+import type { Video } from '@/models/Video';
+import { playVideo } from '@/platform/youtube';
+
+import { BlogItem } from '../BlogItem';
+import { CuisineItem } from '../CuisineItem';
+import { shownTitle, titleLines } from '../title';
+import { VideoItem } from '../VideoItem';
+
+const mockPush = jest.fn();
+jest.mock('@/core/navigation', () => ({ useRootNavigation: () => ({ push: mockPush }) }));
+jest.mock('@/platform/youtube', () => ({ playVideo: jest.fn() }));
+
+const SCREEN_WIDTH = 390;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 2, fontScale: 1 }),
+}));
+
+const recipe: Cuisine = {
+  id: 12,
+  title: 'Phở bò',
+  time: 90,
+  url: 'https://example.test/pho-bo',
+  thumbnailUrl: 'https://example.test/pho.jpg',
+  createAt: 1734567890,
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+// The timer icon loads its font after the first render.
+async function show(element: ReactElement) {
+  render(element);
+  await act(async () => {});
+}
+
+function shownTexts(): string[] {
+  return screen.UNSAFE_getAllByType(NativeText).map((node) => {
+    const children = ([] as unknown[]).concat(node.props.children);
+    return children.join('');
+  });
+}
+
+describe('titles', () => {
+  test.each([
+    ['Vietnamese letters', 'đậu phụ sốt cà chua', 'ĐẬU PHỤ SỐT CÀ CHUA'],
+    ['tones on capitals', 'cơm tấm sườn nướng', 'CƠM TẤM SƯỜN NƯỚNG'],
+    ['full case rules', 'straße', 'STRASSE'],
+    ['an absent title', undefined, ''],
+  ])('%s are upper-cased when shown', (_name, title, shown) => {
+    expect(shownTitle(title)).toBe(shown);
+  });
+
+  test.each([
+    ['one line', 'bún chả', ['BÚN CHẢ']],
+    ['its own line breaks', 'a\nb\r\nc', ['A', 'B', 'C']],
+    ['more than three lines', 'a\nb\nc\nd', ['A', 'B', 'C…']],
+  ])('a title of %s', (_name, title, lines) => {
+    expect(titleLines(title)).toEqual(lines);
+  });
+});
+
+describe('CuisineItem', () => {
+  test('shows the title in capitals on one line and the time in minutes', async () => {
+    await show(<CuisineItem data={{ ...recipe, title: 'Gỏi cuốn tôm thịt rất dài '.repeat(4) }} />);
+    const title = screen.getByText(/^GỎI CUỐN TÔM THỊT/);
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByText(' 90 phút')).toBeTruthy();
+  });
+
+  test.each([
+    [0, ' 0 phút'],
+    [90, ' 90 phút'],
+    [9007199254740993n, ' 9007199254740993 phút'],
+  ])('a time of %p shows as %p', async (time, text) => {
+    await show(<CuisineItem data={{ ...recipe, time }} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a recipe without a time shows no time row', async () => {
+    const { time: _time, ...rest } = recipe;
+    await show(<CuisineItem data={rest} />);
+    expect(shownTexts()).toEqual(['PHỞ BÒ']);
+  });
+
+  test('a title with line breaks shows at most three lines, each cut on its own', async () => {
+    await show(<CuisineItem data={{ ...recipe, title: 'một\nhai\nba\nbốn' }} />);
+    for (const line of ['MỘT', 'HAI', 'BA…']) {
+      expect(screen.getByText(line).props.numberOfLines).toBe(1);
+    }
+    expect(screen.queryByText(/BỐN/)).toBeNull();
+  });
+
+  test('the picture is W/2 - 6 wide, 4:3, covering its area', async () => {
+    await show(<CuisineItem data={recipe} />);
+    const picture = screen.UNSAFE_getByType(Image);
+    const width = SCREEN_WIDTH / 2 - 6;
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width * 0.75 });
+    expect(picture.props.contentFit).toBe('cover');
+    expect(picture.props.source).toEqual({ uri: recipe.thumbnailUrl });
+  });
+
+  test('is one button labelled with its title that opens the recipe', async () => {
+    await show(<CuisineItem data={recipe} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Phở bò' }));
+    expect(mockPush).toHaveBeenCalledWith('CuisineView', { data: recipe });
+    expect(mockPush.mock.calls[0][1].data).toBe(recipe);
+    // The record keeps its own case.
+    expect(recipe.title).toBe('Phở bò');
+  });
+});
+
+describe('VideoItem', () => {
+  const video: Video = {
+    id: 3,
+    title: 'Cách nấu phở',
+    ids: 'XqfG9ug_Zk5',
+    apiKey: 'key-1',
+    thumbnailUrl: 'https://example.test/v.jpg',
+    createAt: 5,
+  };
+
+  test('asks the player for its video, autoplay on and full screen off', async () => {
+    await show(<VideoItem data={video} />);
+    expect(shownTexts()).toEqual(['CÁCH NẤU PHỞ']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cách nấu phở' }));
+    expect(playVideo).toHaveBeenCalledTimes(1);
+    expect(playVideo).toHaveBeenCalledWith({
+      apiKey: 'key-1',
+      videoId: 'XqfG9ug_Zk5',
+      autoplay: true,
+      fullscreen: false,
+    });
+  });
+
+  test('passes an absent id and key as they are', async () => {
+    await show(<VideoItem data={{ title: 'x', createAt: 1 }} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(playVideo).toHaveBeenCalledWith({
+      apiKey: undefined,
+      videoId: undefined,
+      autoplay: true,
+      fullscreen: false,
+    });
+  });
+});
+
+describe('BlogItem', () => {
+  const article: Blog = {
+    id: 7,
+    title: 'Bí quyết nấu nước dùng phở',
+    url: 'https://example.test/a',
+    urlContent: 'https://example.test/a/content',
+    description: 'Nước phở ngon nằm ở khâu chần xương.',
+    thumbnailUrl: 'https://example.test/a.jpg',
+    createAt: 9,
+  };
+
+  test('shows the title in capitals, wrapping, then the picture and the justified description', async () => {
+    await show(<BlogItem data={article} />);
+    const title = screen.getByText('BÍ QUYẾT NẤU NƯỚC DÙNG PHỞ');
+    expect(title.props.numberOfLines).toBeUndefined();
+    const description = screen.getByText(article.description!);
+    expect(StyleSheet.flatten(description.props.style).textAlign).toBe('justify');
+  });
+
+  test('the picture takes the proportions of the loaded image', async () => {
+    await show(<BlogItem data={article} />);
+    const picture = () => screen.UNSAFE_getByType(Image);
+    fireEvent(picture(), 'load', {
+      cacheType: 'none',
+      source: { url: article.thumbnailUrl, width: 800, height: 400, mediaType: null },
+    });
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({
+      width: '100%',
+      aspectRatio: 2,
+    });
+  });
+
+  test('an empty description leaves the title and the picture', async () => {
+    await show(<BlogItem data={{ ...article, description: '' }} />);
+    expect(shownTexts()).toEqual(['BÍ QUYẾT NẤU NƯỚC DÙNG PHỞ', '']);
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+  });
+
+  test('is one button labelled with its title that opens the article', async () => {
+    await show(<BlogItem data={article} />);
+    fireEvent.press(screen.getByRole('button', { name: article.title }));
+    expect(mockPush).toHaveBeenCalledWith('BlogView', { data: article });
+  });
+});

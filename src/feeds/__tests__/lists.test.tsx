@@ -1,0 +1,320 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import {
+  ActivityIndicator,
+  FlatList,
+  Text as NativeText,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
+
+import { colors } from '@/core/theme';
+import type { Blog } from '@/models/Blog';
+import { fetchBlog } from '@/models/Blog';
+import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
+import { fetchVideo } from '@/models/Video';
+
+import { _getItems, BlogList } from '../BlogList';
+import { CuisineList } from '../CuisineList';
+import { recordKeys } from '../keys';
+import { cellRatio } from '../RecordGrid';
+import { pendingCalls } from '../testing/feed';
+import { VideoList } from '../VideoList';
+
+jest.mock('@/models/Cuisine', () => ({ fetchCuisine: jest.fn() }));
+jest.mock('@/models/Blog', () => ({ fetchBlog: jest.fn() }));
+jest.mock('@/models/Video', () => ({ fetchVideo: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ useRootNavigation: () => ({ push: jest.fn() }) }));
+jest.mock('@/platform/youtube', () => ({ playVideo: jest.fn(), VideoPlayerHost: () => null }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 2, fontScale: 1 }),
+}));
+
+const WIDTH = 390;
+const VIEW_HEIGHT = 700;
+
+const recipe = (id: number): Cuisine => ({
+  id,
+  title: `Món ${id}`,
+  time: 30,
+  thumbnailUrl: `https://example.test/${id}.jpg`,
+  createAt: 100_000 - id + 0.5,
+});
+const recipes = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => recipe(from + i));
+
+const cards = () => screen.queryAllByRole('button');
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+const texts = () => screen.UNSAFE_queryAllByType(NativeText);
+const list = () => screen.UNSAFE_getByType(FlatList);
+
+// The style of the view that holds a card: its grid cell or its article row.
+function holderStyle(card: ReactTestInstance) {
+  let node = card.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+// A scroll of the list to `offset` with `remaining` units of content below the view.
+function scrollTo(remaining: number, offset = 1000) {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: WIDTH, height: offset + VIEW_HEIGHT + remaining },
+      layoutMeasurement: { width: WIDTH, height: VIEW_HEIGHT },
+    },
+  });
+}
+
+describe('CuisineList', () => {
+  let calls: ReturnType<typeof pendingCalls<Cuisine>>;
+  beforeEach(() => {
+    calls = pendingCalls<Cuisine>(jest.mocked(fetchCuisine));
+  });
+
+  async function withFirstPage(page: readonly Cuisine[], keywords = '') {
+    render(<CuisineList keywords={keywords} />);
+    await settle();
+    calls[0].reply.resolve(page);
+    await settle();
+  }
+
+  test('asks for the first page with its keywords and shows a lone spinner meanwhile', async () => {
+    render(<CuisineList keywords="gà" />);
+    await settle();
+    expect(calls.map((call) => call.args)).toEqual([['gà', undefined]]);
+    expect(spinners()).toHaveLength(1);
+    expect(StyleSheet.flatten(spinners()[0].parent?.props.style)).toMatchObject({
+      paddingTop: 20,
+    });
+    expect(spinners()[0].props.color).toBe(colors.primary);
+    // No pull-to-refresh on this view, and no text anywhere.
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    expect(texts()).toHaveLength(0);
+  });
+
+  test('shows the records in two columns keyed by id, inside pull-to-refresh', async () => {
+    await withFirstPage([
+      recipe(12),
+      { ...recipe(2), id: 9007199254740993n, title: 'Món 9007199254740993' },
+    ]);
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+      'Món 12',
+      'Món 9007199254740993',
+    ]);
+    expect(list().props.numColumns).toBe(2);
+    expect([0, 1].map((i) => list().props.keyExtractor(list().props.data[i], i))).toEqual([
+      '12',
+      '9007199254740993',
+    ]);
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    expect(refresh.props).toMatchObject({ colors: [colors.primary], tintColor: colors.primary });
+    expect(spinners()).toHaveLength(0);
+  });
+
+  test('cells have the ratio of half the screen over the picture, title and time rows', async () => {
+    await withFirstPage(recipes(1, 2));
+    const cellWidth = (WIDTH - 6) / 2;
+    const half = WIDTH / 2;
+    const cell = holderStyle(cards()[0]);
+    expect(cell.width).toBeCloseTo(cellWidth);
+    expect(cell.width / cell.height).toBeCloseTo(half / (half * 0.75 + 10 + 70 + 25));
+    expect(StyleSheet.flatten(list().props.style).backgroundColor).toBe(colors.listBackground);
+    expect(StyleSheet.flatten(list().props.contentContainerStyle)).toMatchObject({
+      paddingHorizontal: 3,
+    });
+  });
+
+  test('pages near the end with the createAt of the last record, with a spinner after them', async () => {
+    await withFirstPage(recipes(1, 4));
+    scrollTo(300.5);
+    expect(calls).toHaveLength(1);
+    scrollTo(300);
+    scrollTo(10);
+    expect(calls.map((call) => call.args)).toEqual([
+      ['', undefined],
+      ['', recipe(4).createAt],
+    ]);
+    const footer = spinners();
+    expect(footer).toHaveLength(1);
+    expect(StyleSheet.flatten(footer[0].props.style)).toMatchObject({ marginVertical: 10 });
+    expect(cards()).toHaveLength(4);
+
+    calls[1].reply.resolve(recipes(5, 2));
+    await settle();
+    expect(cards()).toHaveLength(6);
+    expect(spinners()).toHaveLength(0);
+  });
+
+  test('a failed next page leaves the records and lets the next scroll ask again', async () => {
+    await withFirstPage(recipes(1, 4));
+    scrollTo(0);
+    calls[1].reply.reject(new Error('HTTP 500'));
+    await settle();
+    expect(cards()).toHaveLength(4);
+    expect(spinners()).toHaveLength(0);
+    scrollTo(0);
+    expect(calls[2].args).toEqual(['', recipe(4).createAt]);
+  });
+
+  test('pull-to-refresh keeps the records on screen until the new first page replaces them', async () => {
+    await withFirstPage(recipes(1, 4));
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    let completed = false;
+    await act(async () => {
+      await refresh.props.onRefresh().then(() => (completed = true));
+    });
+    expect(completed).toBe(true);
+    expect(refresh.props.refreshing).toBe(false);
+    expect(calls[1].args).toEqual(['', undefined]);
+    expect(cards()).toHaveLength(4);
+    expect(spinners()).toHaveLength(1);
+
+    calls[1].reply.resolve([]);
+    await settle();
+    // Replaced entirely, even by an empty page; an empty list is an empty area.
+    expect(cards()).toHaveLength(0);
+    expect(spinners()).toHaveLength(0);
+    expect(texts()).toHaveLength(0);
+  });
+
+  test('new keywords do not reload the list; its next request uses them', async () => {
+    await withFirstPage(recipes(1, 4), 'gà');
+    screen.rerender(<CuisineList keywords="bò" />);
+    await settle();
+    expect(calls).toHaveLength(1);
+    scrollTo(0);
+    expect(calls[1].args).toEqual(['bò', recipe(4).createAt]);
+  });
+
+  test('a reply after the list is gone is dropped without a sound', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<CuisineList keywords="" />);
+    await settle();
+    screen.unmount();
+    calls[0].reply.resolve(recipes(1, 4));
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('with 1,000 recipes loaded only the cells near the view are mounted', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<CuisineList keywords="" />);
+      await act(async () => {
+        calls[0].reply.resolve(recipes(1, 1000));
+      });
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      const rowHeight = holderStyle(cards()[0]).height as number;
+      const contentHeight = rowHeight * 500;
+      // Half-way down: the cells around row 250 and none of the first ones.
+      const offset = rowHeight * 250;
+      act(() => {
+        fireEvent(scroll, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEW_HEIGHT } },
+        });
+        fireEvent(scroll, 'contentSizeChange', WIDTH, contentHeight);
+        fireEvent.scroll(scroll, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: WIDTH, height: contentHeight },
+            layoutMeasurement: { width: WIDTH, height: VIEW_HEIGHT },
+          },
+        });
+      });
+      // The list fills its window in batches, one batch a timer tick: let it finish.
+      for (let tick = 0; tick < 200; tick += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(100);
+        });
+      }
+      const labels = cards().map((card) => card.props.accessibilityLabel as string);
+      expect(labels).toContain('Món 501');
+      expect(labels).not.toContain('Món 200');
+      expect(labels).not.toContain('Món 1000');
+      // At most the first rows (kept for a quick return to the top) and the window around the
+      // view: ten screens above and below the visible one, two cards a row.
+      const windowRows = Math.ceil((VIEW_HEIGHT * 21) / rowHeight) + 1;
+      expect(labels.length).toBeLessThanOrEqual((10 + windowRows) * 2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('VideoList', () => {
+  test('asks for the video feed and lays its cells out 25 units shorter', async () => {
+    const calls = pendingCalls(jest.mocked(fetchVideo));
+    render(<VideoList />);
+    await settle();
+    expect(calls.map((call) => call.args)).toEqual([[undefined]]);
+    calls[0].reply.resolve([{ id: 1, title: 'Phở', ids: 'a', createAt: 1 }]);
+    await settle();
+    const cell = holderStyle(cards()[0]);
+    const half = WIDTH / 2;
+    expect(cell.width / cell.height).toBeCloseTo(half / (half * 0.75 + 10 + 70));
+  });
+
+  test.each([320, 390, 800])('at width %p a recipe cell is 25 taller than a video cell', (w) => {
+    const half = w / 2;
+    expect(half / cellRatio(w, 25) - half / cellRatio(w, 0)).toBeCloseTo(25);
+  });
+});
+
+describe('BlogList', () => {
+  const article = (id: number): Blog => ({ id, title: `Bài ${id}`, description: '', createAt: id });
+
+  test('_getItems keys rows "blog-" + id and alternates their backgrounds by position', () => {
+    const items = [article(7), article(8), article(9)];
+    expect(_getItems(items).map(({ key, background }) => [key, background])).toEqual([
+      ['blog-7', colors.listBackground],
+      ['blog-8', colors.white],
+      ['blog-9', colors.listBackground],
+    ]);
+    expect(_getItems(items).map((row) => row.data)).toEqual(items);
+  });
+
+  test('shows each article in its row with margins 5 at the sides and top, 10 below', async () => {
+    const calls = pendingCalls<Blog>(jest.mocked(fetchBlog));
+    render(<BlogList />);
+    await settle();
+    expect(calls.map((call) => call.args)).toEqual([[undefined]]);
+    calls[0].reply.resolve([article(1), article(2)]);
+    await settle();
+    const rows = cards().map(holderStyle);
+    expect(rows).toEqual([
+      {
+        marginLeft: 5,
+        marginTop: 5,
+        marginRight: 5,
+        marginBottom: 10,
+        backgroundColor: colors.listBackground,
+      },
+      {
+        marginLeft: 5,
+        marginTop: 5,
+        marginRight: 5,
+        marginBottom: 10,
+        backgroundColor: colors.white,
+      },
+    ]);
+  });
+});
+
+describe('record keys', () => {
+  test.each([
+    ['distinct ids', [{ id: 1 }, { id: 2 }], ['1', '2']],
+    ['a record that comes again', [{ id: 1 }, { id: 2 }, { id: 1 }], ['1', '2', '1~1']],
+    ['absent ids', [{}, {}], ['no-id', 'no-id~1']],
+    ['a 64-bit id', [{ id: 9007199254740993n }], ['9007199254740993']],
+  ])('%s', (_name, items, keys) => {
+    expect(recordKeys(items)).toEqual(keys);
+  });
+});
