@@ -1,12 +1,12 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, '.e2e', 'web');
+const OUTPUT = path.join(ROOT, '.e2e');
 const HOST = '127.0.0.1';
 
 interface Service {
@@ -23,14 +23,23 @@ type StartService = (options: {
   faults?: boolean;
 }) => Promise<Service>;
 
-// What globalTeardown needs; both run in Jest's parent process.
+// What globalTeardown cleans up; both run in Jest's parent process.
 export interface E2eRun {
-  service: Service;
+  service?: Service;
   dataDir: string;
+  webRoot: string;
 }
 
+const holder = globalThis as { __kalvoraE2e?: E2eRun };
+
 export function currentRun(): E2eRun | undefined {
-  return (globalThis as { __kalvoraE2e?: E2eRun }).__kalvoraE2e;
+  return holder.__kalvoraE2e;
+}
+
+export async function cleanUp(run: E2eRun): Promise<void> {
+  await run.service?.close();
+  rmSync(run.dataDir, { recursive: true, force: true });
+  rmSync(run.webRoot, { recursive: true, force: true });
 }
 
 // The build must know the service's address before the service starts, so the port is chosen
@@ -50,8 +59,8 @@ function freePort(): Promise<number> {
   });
 }
 
-function buildWeb(baseUrl: string): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT];
+function buildWeb(baseUrl: string, webRoot: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot];
   const env = {
     ...process.env,
     SERVICE_BASE_URL: baseUrl,
@@ -85,24 +94,35 @@ function buildWeb(baseUrl: string): Promise<void> {
 export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const baseUrl = `http://${HOST}:${port}/`;
-  await buildWeb(baseUrl);
-
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kalvora-e2e-'));
-  const moduleUrl = pathToFileURL(path.join(ROOT, 'dev-service', 'service.mjs')).href;
-  const { startService } = (await import(moduleUrl)) as { startService: StartService };
-  const service = await startService({
-    host: HOST,
-    port,
-    dataDir,
-    webRoot: WEB_ROOT,
-    faults: true,
-  });
-  if (service.port !== port) {
-    await service.close();
-    throw new Error(`The content service took port ${service.port}, the build expects ${port}`);
+  // Each run has its own export: the address of its service is built in, and runs started at
+  // the same time in one work tree must not serve each other's builds.
+  mkdirSync(OUTPUT, { recursive: true });
+  const run: E2eRun = {
+    webRoot: mkdtempSync(path.join(OUTPUT, 'web-')),
+    dataDir: mkdtempSync(path.join(tmpdir(), 'kalvora-e2e-')),
+  };
+  try {
+    await buildWeb(baseUrl, run.webRoot);
+    const moduleUrl = pathToFileURL(path.join(ROOT, 'dev-service', 'service.mjs')).href;
+    const { startService } = (await import(moduleUrl)) as { startService: StartService };
+    run.service = await startService({
+      host: HOST,
+      port,
+      dataDir: run.dataDir,
+      webRoot: run.webRoot,
+      faults: true,
+    });
+    if (run.service.port !== port) {
+      throw new Error(
+        `The content service took port ${run.service.port}, the build expects ${port}`,
+      );
+    }
+  } catch (error) {
+    // Jest skips the teardown when the setup fails.
+    await cleanUp(run);
+    throw error;
   }
-
-  (globalThis as { __kalvoraE2e?: E2eRun }).__kalvoraE2e = { service, dataDir };
+  holder.__kalvoraE2e = run;
   // Test files read the address from here: they run in a fresh module registry (or a worker).
   process.env.KALVORA_E2E_URL = baseUrl;
 }

@@ -6,6 +6,8 @@ import type { Channel } from '@/platform/recorder';
 
 const VIEWPORT = { width: 390, height: 844 };
 const HOME_TITLE = 'Kalvora';
+const STEP_TIMEOUT = 10_000;
+const LOAD_TIMEOUT = 30_000;
 // Without these Chromium keeps calling out to the internet.
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -126,13 +128,18 @@ async function closeSession(session: Session): Promise<void> {
 // A fresh browser context (own storage) on the app's home screen, once the home screen shows.
 export async function openApp(): Promise<App> {
   const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
+  // The app and its service are local: a step that takes longer than this has failed.
+  context.setDefaultTimeout(STEP_TIMEOUT);
+  context.setDefaultNavigationTimeout(LOAD_TIMEOUT);
   const session: Session = { context, log: [], closed: false };
   sessions.push(session);
   const page = await context.newPage();
   try {
     await watch(page, session.log);
     await page.goto(serviceUrl);
-    await page.getByRole('heading', { name: HOME_TITLE, exact: true }).waitFor();
+    await page
+      .getByRole('heading', { name: HOME_TITLE, exact: true })
+      .waitFor({ timeout: LOAD_TIMEOUT });
   } catch (error) {
     await closeSession(session);
     const log = session.log.length > 0 ? `\nBrowser log:\n${session.log.join('\n')}` : '';
@@ -193,8 +200,14 @@ export async function resetService(): Promise<void> {
   await hook('POST', 'reset');
 }
 
+// Arms a fault for the next requests of one endpoint ("getCuisine", "v2.12/me"...): `times`
+// requests (default 1) fail that way; a delay holds the reply `ms` milliseconds (default 1000).
+// Chromium sends a GET again, once, when a kept-alive connection closes without a reply, so a
+// 'stop' that the app must see on a GET needs `times: 2`.
 export async function setFault(fault: Fault): Promise<void> {
-  await hook('POST', 'fault', fault);
+  // The service calls a connection closed without a reply "drop".
+  const kind = fault.kind === 'stop' ? 'drop' : fault.kind;
+  await hook('POST', 'fault', { ...fault, kind });
 }
 
 // Jest shows hooks nothing of a test's outcome; its runner keeps the running test on this state.
