@@ -1,6 +1,6 @@
 // The app's own JSON reader. JSON.parse cannot tell 12 from 12.0 and rounds integers above
 // 2^53, and both matter to the service's records. Every function here carries 'worklet' so the
-// same code runs in a worklet runtime, a Web Worker and Jest; none of it uses classes or
+// same code runs in a worklet runtime, a Web Worker and Jest; the reader uses no class and no
 // module state, which a worklet runtime would not share.
 //
 // Representation of a decoded value:
