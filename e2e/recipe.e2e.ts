@@ -1,0 +1,151 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  isJsonArray,
+  isJsonNumber,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  numberText,
+  parseJson,
+} from '@/models/json';
+
+import { openApp, recorded, resetService, serviceRequests, serviceUrl } from './harness';
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// Retries a check while replies arrive and the page settles.
+async function eventually(check: () => Promise<void>, timeout = 5_000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await delay(100);
+  }
+}
+
+// The service's own reply, read as the app reads it: 2.0 stays apart from 2.
+async function serviceJson(endpoint: string) {
+  const reply = await fetch(new URL(`rest/${endpoint}`, serviceUrl));
+  return parseJson(await reply.text());
+}
+
+function object(value: JsonValue | undefined): JsonObject {
+  if (!isJsonObject(value)) throw new Error('the service replied with no object');
+  return value;
+}
+
+interface FirstRecipe {
+  id: string;
+  title: string;
+  url: string;
+  detail: JsonObject;
+}
+
+// The first recipe of the feed, as the recipe tab shows it first, and its detail.
+async function firstRecipe(): Promise<FirstRecipe> {
+  const feed = await serviceJson('getCuisine?time=0.0&keywords=');
+  if (!isJsonArray(feed)) throw new Error('the feed is no array');
+  const first = object(feed[0]);
+  const id = String(first.id);
+  return {
+    id,
+    title: String(first.title),
+    url: String(first.url),
+    detail: object(await serviceJson(`getCuisineView?id=${id}`)),
+  };
+}
+
+const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+async function openRecipe(recipe: FirstRecipe): Promise<Page> {
+  const { page } = await openApp();
+  await visible(page.getByRole('button', { name: recipe.title, exact: true }))
+    .first()
+    .click();
+  await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
+  return page;
+}
+
+let recipe: FirstRecipe;
+
+beforeAll(async () => {
+  recipe = await firstRecipe();
+});
+
+beforeEach(resetService);
+
+describe('recipe screen', () => {
+  test('opens from the first card with its ingredients and numbered steps', async () => {
+    const page = await openRecipe(recipe);
+    const text = (shown: string) => visible(page.getByText(shown, { exact: true })).first();
+
+    const cuisine = object(recipe.detail.cuisine);
+    await text(String(cuisine.name).toLocaleUpperCase('vi')).waitFor();
+    for (const heading of ['Số người', 'Thời gian', 'Độ khó', 'NGUYÊN LIỆU', 'THỰC HIỆN']) {
+      await text(heading).waitFor();
+    }
+    const formula = recipe.detail.formula;
+    const steps = recipe.detail.step;
+    if (!isJsonArray(formula) || !isJsonArray(steps)) throw new Error('no sections');
+    for (const row of formula.map(object)) {
+      await text(String(row.name)).waitFor();
+      // Quantities show as the service wrote them: 1.0 stays 1.0.
+      const value = row.value;
+      await text(isJsonNumber(value) ? numberText(value) : String(value)).waitFor();
+    }
+    for (const [index, row] of steps.map(object).entries()) {
+      await text(String(index + 1).padStart(2, '0')).waitFor();
+      await text(String(row.content)).waitFor();
+    }
+
+    const asked = (await serviceRequests()).map((r) => [r.path.split('/').pop(), r.query, r.form]);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        ['getCuisineView', { id: recipe.id }, undefined],
+        ['bookmarkCheckingAccount', {}, { userId: '', type: 'cuisine', linkId: recipe.id }],
+      ]),
+    );
+  });
+
+  test("saving when signed out shows the service's refusal, which OK closes", async () => {
+    const page = await openRecipe(recipe);
+
+    await visible(page.getByRole('button', { name: 'Lưu', exact: true })).click();
+
+    const dialog = page.getByRole('alertdialog', { name: 'Thông báo' });
+    await dialog.waitFor();
+    await dialog.getByText('Bạn cần đăng nhập để lưu bài viết', { exact: true }).waitFor();
+    const saves = (await serviceRequests()).filter((r) => r.path.endsWith('/bookmarkAccount'));
+    expect(saves.map((r) => r.form)).toEqual([{ userId: '', type: 'cuisine', linkId: recipe.id }]);
+
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  test("sharing hands over the recipe's own url", async () => {
+    const page = await openRecipe(recipe);
+
+    await visible(page.getByRole('button', { name: 'Chia sẻ', exact: true })).click();
+
+    await eventually(async () => expect(await recorded(page, 'shares')).toEqual([recipe.url]));
+  });
+
+  test('back returns to the list', async () => {
+    const page = await openRecipe(recipe);
+
+    await visible(page.getByRole('button', { name: 'Quay lại', exact: true })).click();
+
+    await page.getByRole('heading', { name: 'Thực hiện', exact: true }).waitFor({
+      state: 'detached',
+    });
+    await visible(page.getByRole('button', { name: recipe.title, exact: true }))
+      .first()
+      .waitFor();
+  });
+});
