@@ -183,6 +183,21 @@ describe('search screen', () => {
       await suggestion(page, 'Phở gà').waitFor();
     },
   );
+  test('a late reply for a text the field no longer holds is dropped', async () => {
+    const page = await openSearch();
+    await suggestion(page, 'Bún chả').waitFor();
+    await setFault({ endpoint: 'getCuisineAutocomplete', kind: 'delay', ms: 1500, times: 1 });
+
+    await field(page).pressSequentially('b');
+    await field(page).pressSequentially('u');
+
+    await suggestion(page, 'Bún').waitFor();
+    // The reply for "b" (which lists "Bò") comes in after the one for "bu".
+    await delay(2000);
+    expect(await suggestion(page, 'Bò').count()).toBe(0);
+    expect(await suggestion(page, 'Bún').isVisible()).toBe(true);
+    expect(await suggestionTexts()).toEqual(['', 'b', 'bu']);
+  });
 });
 
 describe('a tap on the field after a search', () => {

@@ -9,16 +9,12 @@ import { CuisineSearch } from '../CuisineSearch';
 jest.mock('@/models/autocomplete', () => ({ fetchCuisineAutocomplete: jest.fn() }));
 
 // The results area stands in as the keyword it was given.
-jest.mock(
-  '@/feeds/CuisineList',
-  () => {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    return {
-      CuisineList: ({ keywords }: { keywords?: string }) => <Text>{`results:${keywords}`}</Text>,
-    };
-  },
-  { virtual: true },
-);
+jest.mock('@/feeds/CuisineList', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CuisineList: ({ keywords }: { keywords?: string }) => <Text>{`results:${keywords}`}</Text>,
+  };
+});
 
 jest.mock('@/core/navigation', () => {
   const navigation = { push: jest.fn(), goBack: jest.fn() };
