@@ -140,6 +140,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'vn.kalvora.app',
+    // The on-screen keyboard pans the page instead of shrinking it (the article's web view).
+    softwareKeyboardLayoutMode: 'pan',
     googleServicesFile: deployment.googleServicesJson,
   },
   web: { bundler: 'metro', output: 'single', name: 'Kalvora', backgroundColor: '#F0F0F0' },
