@@ -56,7 +56,10 @@ function isFresh(buildEnv, newest) {
 /** @param {Record<string, string>} buildEnv */
 function exportWeb(buildEnv) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  // --clear: Metro's transform cache is shared by every build on the machine and its key
+  // leaves out the app config inlined from the environment, so without it a build can carry
+  // the service address of an earlier build.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
   return new Promise((resolve, reject) => {
     const child = spawn(npx, args, {
       cwd: PROJECT,
@@ -70,6 +73,26 @@ function exportWeb(buildEnv) {
         : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
     );
   });
+}
+
+/**
+ * Whether some file of the export carries the address the app was built for.
+ * @param {string} address
+ */
+async function carriesAddress(address) {
+  /** @param {string} dir */
+  const search = async (dir) => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (await search(file)) return true;
+      } else if (entry.name.endsWith('.js') && readFileSync(file, 'utf8').includes(address)) {
+        return true;
+      }
+    }
+    return false;
+  };
+  return search(DIST);
 }
 
 async function main() {
@@ -89,6 +112,9 @@ async function main() {
   } else {
     console.log(`Building the web app for ${address} ...`);
     await exportWeb(buildEnv);
+    if (!(await carriesAddress(address))) {
+      throw new Error(`The web export in dist/ does not point at ${address}; not serving it`);
+    }
     writeFileSync(STAMP, JSON.stringify({ env: buildEnv, newest }, null, 2) + '\n');
   }
   const service = await startService({ ...settings, webRoot: DIST });

@@ -69,6 +69,9 @@ export async function startService({
   const root = webRoot ? path.resolve(webRoot) : undefined;
   let listenBase = '';
   let closing = false;
+  /** Delays armed by the test hooks, cut short on close so that they keep nothing running. */
+  /** @type {Set<() => void>} */
+  const delays = new Set();
 
   /** Picture addresses follow the address the client used, so one data file serves any port. */
   const baseOf = (/** @type {http.IncomingMessage} */ req) => {
@@ -299,7 +302,15 @@ export async function startService({
    */
   async function beforeReply(res, fault) {
     if (fault.kind === 'delay') {
-      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      await new Promise((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          delays.delete(done);
+          resolve(undefined);
+        };
+        const timer = setTimeout(done, fault.ms);
+        delays.add(done);
+      });
       return closing || res.destroyed;
     }
     if (fault.kind === 'drop') {
@@ -348,6 +359,7 @@ export async function startService({
     async close() {
       if (closing) return;
       closing = true;
+      for (const done of [...delays]) done();
       await new Promise((resolve) => {
         server.close(() => resolve(undefined));
         server.closeAllConnections();
