@@ -25,8 +25,9 @@ const CLEAR_LABEL = 'Xoá';
 // Room kept at the field's end so that typed text never runs under the clear button.
 const CLEAR_BUTTON_ROOM = 44;
 
-// The browser has no selectionColor: its caret takes a colour from CSS.
-const WEB_FIELD = { caretColor: colors.white, outlineWidth: 0 } as TextStyle;
+// The browser has no selectionColor: its caret takes a colour from CSS; nor would the field be
+// borderless without turning off the focus ring.
+const WEB_FIELD = { caretColor: colors.white, outlineStyle: 'none' } as unknown as TextStyle;
 
 export function CuisineSearch({ initKey }: { initKey: string }) {
   // Rebuilt after every dispatch, for the band.
