@@ -77,6 +77,9 @@ export function MyHomePage() {
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width }}
+        // The default dismisses the keyboard whenever the hidden home re-renders, which took the
+        // focus from the search field of the page pushed over it.
+        keyboardDismissMode="on-drag"
         renderTabBar={(props) => (
           <TabBar
             {...props}
