@@ -1,0 +1,269 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  type FaultKind,
+  openApp,
+  recorded,
+  resetService,
+  serviceRequests,
+  serviceUrl,
+  setFault,
+} from './harness';
+
+interface FeedRecord {
+  title: string;
+  createAt: number;
+  ids?: string;
+  apiKey?: string;
+}
+
+const MINUTES = ' phút';
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// Retries a check while replies arrive and the page settles.
+async function eventually(check: () => Promise<void>, timeout = 8_000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await delay(100);
+  }
+}
+
+// The cursor as the app writes it: whole numbers keep a ".0".
+function cursorText(time: number): string {
+  return Number.isInteger(time) ? time.toFixed(1) : String(time);
+}
+
+// Every page of a feed as the service gives it, read here before the app asks for it.
+async function feedPages(endpoint: string, extra = ''): Promise<FeedRecord[][]> {
+  const pages: FeedRecord[][] = [];
+  let time = 0;
+  for (;;) {
+    const reply = await fetch(`${serviceUrl}rest/${endpoint}?time=${cursorText(time)}${extra}`);
+    const page = (await reply.json()) as FeedRecord[];
+    pages.push(page);
+    if (page.length === 0 || pages.length > 50) return pages;
+    time = page[page.length - 1].createAt;
+  }
+}
+
+async function cursorsOf(endpoint: string): Promise<string[]> {
+  return (await serviceRequests())
+    .filter((request) => request.path.endsWith(`/rest/${endpoint}`))
+    .map((request) => request.query.time);
+}
+
+// Cards are buttons labelled with the record's title; they show it upper-cased.
+const card = (page: Page, title: string): Locator =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+
+const spinners = (page: Page): Locator => page.getByRole('progressbar').filter({ visible: true });
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+}
+
+// A user's flick down the list under the finger (the mouse wheel here).
+async function flick(page: Page, times = 3): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < times; i += 1) await page.mouse.wheel(0, 3000);
+}
+
+// The scroll offset of the list that holds the given card.
+function listOffset(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let node = element.parentElement;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    return node ? node.scrollTop : NaN;
+  });
+}
+
+// A touch pull from the top of the list, as on a phone.
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 360; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+let recipePages: FeedRecord[][];
+let videoPages: FeedRecord[][];
+let articlePages: FeedRecord[][];
+
+beforeAll(async () => {
+  recipePages = await feedPages('getCuisine', '&keywords=');
+  videoPages = await feedPages('getVideo');
+  articlePages = await feedPages('getBlog');
+  // Paging needs a few pages; the last one is the empty end of the feed.
+  expect(recipePages.length).toBeGreaterThanOrEqual(3);
+  expect(recipePages[recipePages.length - 1]).toEqual([]);
+});
+
+beforeEach(resetService);
+
+describe('recipe tab', () => {
+  test('shows the first page as cards with upper-cased titles and the time in minutes', async () => {
+    const { page } = await openApp();
+    const [first] = recipePages[0];
+    await card(page, first.title).waitFor();
+
+    const text = await card(page, first.title).innerText();
+    expect(text).toContain(first.title.toLocaleUpperCase('vi'));
+    expect(text).toMatch(new RegExp(`\\d+${MINUTES}$`));
+    await eventually(async () => expect(await cursorsOf('getCuisine')).toEqual(['0.0']));
+    const [request] = (await serviceRequests()).filter((r) => r.path.endsWith('/getCuisine'));
+    expect(request.query.keywords).toBe('');
+  });
+
+  test('pages by scrolling to the end: one request per page, with the cursor of the last record', async () => {
+    const { page } = await openApp();
+    await card(page, recipePages[0][0].title).waitFor();
+    const expected = recipePages.map((_, i) =>
+      i === 0 ? '0.0' : cursorText(recipePages[i - 1][recipePages[i - 1].length - 1].createAt),
+    );
+
+    // Flicks while a page is on its way must not ask again.
+    await eventually(async () => {
+      await flick(page, 1);
+      expect((await cursorsOf('getCuisine')).length).toBeGreaterThanOrEqual(expected.length);
+    }, 20_000);
+    expect(await cursorsOf('getCuisine')).toEqual(expected);
+
+    // The empty page ends the feed: scrolling on asks for nothing more.
+    await flick(page, 6);
+    await delay(500);
+    expect(await cursorsOf('getCuisine')).toEqual(expected);
+    expect(await spinners(page).count()).toBe(0);
+    const lastRecord = recipePages[recipePages.length - 2].at(-1)!;
+    expect(await card(page, lastRecord.title).innerText()).toContain(
+      lastRecord.title.toLocaleUpperCase('vi'),
+    );
+  });
+
+  test.each<FaultKind>(['http500-html', 'truncated', 'bad-record'])(
+    'a next page that fails (%s) leaves the list as it was and the app running',
+    async (kind) => {
+      const { page } = await openApp();
+      const firstPage = recipePages[0];
+      await card(page, firstPage[0].title).waitFor();
+      // Every try fails while the fault is set: each scroll movement near the end asks again.
+      await setFault({ endpoint: 'getCuisine', kind, times: 1000 });
+      const cursor = cursorText(firstPage[firstPage.length - 1].createAt);
+
+      await eventually(async () => {
+        await flick(page);
+        expect((await cursorsOf('getCuisine')).length).toBeGreaterThan(1);
+      });
+      await eventually(async () => expect(await spinners(page).count()).toBe(0));
+      expect(new Set(await cursorsOf('getCuisine'))).toEqual(new Set(['0.0', cursor]));
+      await card(page, firstPage[firstPage.length - 1].title).waitFor();
+      expect(await card(page, recipePages[1][0].title).count()).toBe(0);
+
+      // Still running: the other tabs answer, and once the service is well the page arrives.
+      await openTab(page, 'VIDEO');
+      await card(page, videoPages[0][0].title).waitFor();
+      await openTab(page, 'CÔNG THỨC');
+      await resetService();
+      await eventually(async () => {
+        await flick(page);
+        await card(page, recipePages[1].at(-1)!.title).waitFor({ timeout: 200 });
+      });
+      expect((await cursorsOf('getCuisine'))[0]).toBe(cursor);
+    },
+  );
+
+  test('a failed first page leaves an empty area; a pull from the top loads it', async () => {
+    await setFault({ endpoint: 'getCuisine', kind: 'http500-html' });
+    const { page } = await openApp();
+    await eventually(async () => expect(await cursorsOf('getCuisine')).toEqual(['0.0']));
+    await eventually(async () => expect(await spinners(page).count()).toBe(0));
+    expect(await page.getByRole('button', { name: recipePages[0][0].title }).count()).toBe(0);
+
+    await pullDown(page);
+    await card(page, recipePages[0][0].title).waitFor();
+    expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0']);
+  });
+
+  test('pull-to-refresh asks for the first page again and keeps the records meanwhile', async () => {
+    const { page } = await openApp();
+    const first = recipePages[0][0];
+    await card(page, first.title).waitFor();
+    await setFault({ endpoint: 'getCuisine', kind: 'delay', ms: 1500 });
+
+    await pullDown(page);
+    await eventually(async () => expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0']));
+    expect(await card(page, first.title).count()).toBe(1);
+    await eventually(async () => expect(await spinners(page).count()).toBe(0), 5_000);
+    expect(await card(page, first.title).count()).toBe(1);
+  });
+
+  test('switching tabs keeps the scroll position and asks for nothing', async () => {
+    const { page } = await openApp();
+    const firstPage = recipePages[0];
+    await card(page, firstPage[0].title).waitFor();
+    await eventually(async () => expect((await serviceRequests()).length).toBe(3));
+
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 700);
+    const anchor = card(page, firstPage[6].title);
+    await eventually(async () => expect(await listOffset(anchor)).toBeGreaterThan(600));
+    const offset = await listOffset(anchor);
+    const before = await serviceRequests();
+
+    await openTab(page, 'VIDEO');
+    await card(page, videoPages[0][0].title).waitFor();
+    await openTab(page, 'CÔNG THỨC');
+    await anchor.waitFor();
+
+    expect(await listOffset(anchor)).toBe(offset);
+    expect(await serviceRequests()).toEqual(before);
+  });
+});
+
+describe('article and video tabs', () => {
+  test('the article tab shows its articles with upper-cased titles', async () => {
+    const { page } = await openApp();
+    await openTab(page, 'BÀI VIẾT');
+    const [first] = articlePages[0];
+    await card(page, first.title).waitFor();
+    expect(await card(page, first.title).innerText()).toContain(
+      first.title.toLocaleUpperCase('vi'),
+    );
+    expect(await cursorsOf('getBlog')).toEqual(['0.0']);
+  });
+
+  test('a video card asks the player for its video, autoplay on and full screen off', async () => {
+    const { page } = await openApp();
+    await openTab(page, 'VIDEO');
+    const video = videoPages[0][1];
+    await card(page, video.title).click();
+
+    await eventually(async () =>
+      expect(await recorded(page, 'videos')).toEqual([
+        { videoId: video.ids, apiKey: video.apiKey, autoplay: true, fullscreen: false },
+      ]),
+    );
+    // The embed itself cannot load on this closed network; its address is what counts.
+    const frame = page.locator('iframe');
+    expect(await frame.getAttribute('src')).toBe(
+      `https://www.youtube.com/embed/${video.ids}?autoplay=1&fs=0`,
+    );
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await eventually(async () => expect(await frame.count()).toBe(0));
+    await card(page, video.title).waitFor();
+  });
+});
