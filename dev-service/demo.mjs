@@ -56,10 +56,8 @@ function isFresh(buildEnv, newest) {
 /** @param {Record<string, string>} buildEnv */
 function exportWeb(buildEnv) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  // --clear: Metro's transform cache is shared by every build on the machine and its key
-  // leaves out the app config inlined from the environment, so without it a build can carry
-  // the service address of an earlier build.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  // metro.config.js keys the transform cache on the settings, so no --clear is needed.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
   return new Promise((resolve, reject) => {
     const child = spawn(npx, args, {
       cwd: PROJECT,
