@@ -7,3 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/settings', () => ({
   settings: jest.requireActual('./app.config').readDeployment({}),
 }));
+
+// The drawer animates with Reanimated, whose native part does not exist under Jest.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.requireActual('react-native-gesture-handler/jestSetup');
