@@ -98,7 +98,6 @@ export function MyHomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  scene: { flex: 1 },
   tabBar: { backgroundColor: colors.white },
   indicator: { backgroundColor: colors.primary },
 });
