@@ -26,7 +26,8 @@ export const MSG = {
   missing: (/** @type {string} */ name) => `Thiếu tham số "${name}"`,
   notNumber: (/** @type {string} */ name) => `Tham số "${name}" phải là số`,
   badType: (/** @type {string} */ name) => `Giá trị của "${name}" không hợp lệ`,
-  loginRequired: 'Bạn cần đăng nhập để lưu bài viết',
+  loginRequired: (/** @type {'cuisine' | 'blog'} */ type) =>
+    `Bạn cần đăng nhập để lưu ${type === 'cuisine' ? 'công thức' : 'bài viết'}`,
   unknownAccount: 'Tài khoản không tồn tại, vui lòng đăng nhập lại',
   noRecipe: 'Không tìm thấy công thức',
   noArticle: 'Không tìm thấy bài viết',
@@ -106,7 +107,8 @@ function bookmarkForm({ params, queries }) {
  * @returns {bigint | Reply} the account id, or the refusal to send
  */
 function bookmarkAccount({ accountId, type, linkId, queries }) {
-  if (accountId === undefined) return { value: { isError: true, errorMsg: MSG.loginRequired } };
+  if (accountId === undefined)
+    return { value: { isError: true, errorMsg: MSG.loginRequired(type) } };
   if (!queries.account(accountId))
     return { value: { isError: true, errorMsg: MSG.unknownAccount } };
   if (!queries.linkExists(type, linkId)) {

@@ -120,7 +120,7 @@ describe('recipe screen', () => {
 
     const dialog = page.getByRole('alertdialog', { name: 'Thông báo' });
     await dialog.waitFor();
-    await dialog.getByText('Bạn cần đăng nhập để lưu bài viết', { exact: true }).waitFor();
+    await dialog.getByText('Bạn cần đăng nhập để lưu công thức', { exact: true }).waitFor();
     const saves = (await serviceRequests()).filter((r) => r.path.endsWith('/bookmarkAccount'));
     expect(saves.map((r) => r.form)).toEqual([{ userId: '', type: 'cuisine', linkId: recipe.id }]);
 

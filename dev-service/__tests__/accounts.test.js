@@ -136,19 +136,27 @@ describe('bookmarks', () => {
   });
 
   test.each([
-    ['bookmarkAccount', '', 'Bạn cần đăng nhập để lưu bài viết'],
-    ['bookmarkCheckingAccount', '', 'Bạn cần đăng nhập để lưu bài viết'],
-    ['bookmarkAccount', '987654', 'Tài khoản không tồn tại, vui lòng đăng nhập lại'],
-    ['bookmarkCheckingAccount', '987654', 'Tài khoản không tồn tại, vui lòng đăng nhập lại'],
-  ])('%s with userId %p is refused in Vietnamese', async (endpoint, userId, message) => {
-    const reply = await bookmark(
-      /** @type {'bookmarkAccount'} */ (endpoint),
-      userId,
-      'cuisine',
-      item.cuisine,
-    );
-    expect(reply.body).toEqual({ isError: true, errorMsg: message });
-  });
+    ['bookmarkAccount', '', 'cuisine', 'Bạn cần đăng nhập để lưu công thức'],
+    ['bookmarkCheckingAccount', '', 'blog', 'Bạn cần đăng nhập để lưu bài viết'],
+    ['bookmarkAccount', '987654', 'cuisine', 'Tài khoản không tồn tại, vui lòng đăng nhập lại'],
+    [
+      'bookmarkCheckingAccount',
+      '987654',
+      'blog',
+      'Tài khoản không tồn tại, vui lòng đăng nhập lại',
+    ],
+  ])(
+    '%s with userId %p for a %s is refused in Vietnamese',
+    async (endpoint, userId, type, message) => {
+      const reply = await bookmark(
+        /** @type {'bookmarkAccount'} */ (endpoint),
+        userId,
+        /** @type {'cuisine' | 'blog'} */ (type),
+        type === 'cuisine' ? item.cuisine : item.blog,
+      );
+      expect(reply.body).toEqual({ isError: true, errorMsg: message });
+    },
+  );
 
   test('saved-item feeds of an empty or unknown userId are empty', async () => {
     for (const userId of ['', '987654']) {
