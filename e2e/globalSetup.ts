@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -59,8 +59,9 @@ function freePort(): Promise<number> {
   });
 }
 
-function buildWeb(baseUrl: string, webRoot: string): Promise<void> {
+function exportWeb(baseUrl: string, webRoot: string, clear: boolean): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot];
+  if (clear) args.push('--clear');
   const env = {
     ...process.env,
     SERVICE_BASE_URL: baseUrl,
@@ -89,6 +90,25 @@ function buildWeb(baseUrl: string, webRoot: string): Promise<void> {
       );
     });
   });
+}
+
+function scripts(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return scripts(file);
+    return entry.name.endsWith('.js') ? [file] : [];
+  });
+}
+
+// Metro's transform cache is shared by every build on the machine and can hand out the settings
+// of an earlier build; a build that does not carry this run's address is made again from scratch.
+async function buildWeb(baseUrl: string, webRoot: string): Promise<void> {
+  const carriesAddress = () =>
+    scripts(webRoot).some((file) => readFileSync(file, 'utf8').includes(baseUrl));
+  await exportWeb(baseUrl, webRoot, false);
+  if (carriesAddress()) return;
+  await exportWeb(baseUrl, webRoot, true);
+  if (!carriesAddress()) throw new Error(`The web export does not point at ${baseUrl}`);
 }
 
 export default async function globalSetup(): Promise<void> {

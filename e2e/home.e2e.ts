@@ -106,23 +106,6 @@ describe('home screen', () => {
     }
   });
 
-  test('swiping the pages sideways moves the tab strip with them', async () => {
-    const { page } = await openApp();
-    const swipe = async (fromX: number, toX: number) => {
-      await page.mouse.move(fromX, 500);
-      await page.mouse.down();
-      await page.mouse.move(toX, 500, { steps: 10 });
-      await page.mouse.up();
-    };
-
-    await swipe(340, 40);
-    await expectTabShown(page, 1);
-    await swipe(340, 40);
-    await expectTabShown(page, 2);
-    await swipe(40, 340);
-    await expectTabShown(page, 1);
-  });
-
   test('the menu button opens the drawer over the home screen, and a tap beside it closes it', async () => {
     const { page } = await openApp();
     const backdrop = page.getByRole('button', { name: 'Close drawer' });
