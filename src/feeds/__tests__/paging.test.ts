@@ -7,7 +7,7 @@ import {
   type PagingState,
   remainingDistance,
 } from '../paging';
-import { type Deferred, deferred } from '../testing/feed';
+import { type Deferred, deferred } from '@/testing/deferred';
 
 interface Rec {
   readonly id: number;

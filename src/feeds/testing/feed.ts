@@ -1,19 +1,6 @@
-// Page functions whose every call waits for the test to answer it.
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
+import { type Deferred, deferred } from '@/testing/deferred';
 
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// Page functions whose every call waits for the test to answer it.
 
 export interface PendingCall<T> {
   readonly args: readonly unknown[];

@@ -7,7 +7,9 @@ import { type JsonValue, parseJson } from '@/models/json';
 import { share } from '@/platform/share';
 
 import { CuisineView } from '../CuisineView';
-import { deferred, renderInStack, saveIcon } from '../testing/inStack';
+import { deferred } from '@/testing/deferred';
+
+import { renderInStack, saveIcon } from '../testing/inStack';
 
 jest.mock('@/models/Cuisine', () => ({ fetchCuisineView: jest.fn() }));
 jest.mock('@/models/bookmark', () => ({

@@ -10,7 +10,9 @@ import { fetchCuisineView } from '@/models/Cuisine';
 
 import { BlogView } from '../BlogView';
 import { CuisineView } from '../CuisineView';
-import { deferred, HOME_TEXT, renderInStack, saveIcon } from '../testing/inStack';
+import { deferred } from '@/testing/deferred';
+
+import { HOME_TEXT, renderInStack, saveIcon } from '../testing/inStack';
 
 jest.mock('@/models/Cuisine', () => ({ fetchCuisineView: jest.fn() }));
 jest.mock('@/models/bookmark', () => ({

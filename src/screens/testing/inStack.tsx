@@ -54,19 +54,3 @@ export function saveIcon(): string {
   const button = screen.getByRole('button', { name: 'Lưu' });
   return within(button).UNSAFE_getByType(MaterialIcons).props.name;
 }
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
