@@ -90,13 +90,36 @@ interface Session {
   closed: boolean;
 }
 
-// The apps opened by the running test, whose browser logs are shown if it fails.
+// The apps opened by the running test, closed after it. Apps opened in beforeAll live until the
+// file's browser closes. The logs of both are shown when a test fails.
 let sessions: Session[] = [];
+const fileSessions: Session[] = [];
+
+interface RunningTest {
+  errors: unknown[];
+}
+
+// Jest shows hooks nothing of a test's outcome; its runner keeps the running test on this state.
+function runningTest(): RunningTest | undefined {
+  const key = Object.getOwnPropertySymbols(globalThis).find(
+    (symbol) => symbol.description === 'JEST_STATE_SYMBOL',
+  );
+  if (!key) return undefined;
+  const state = (globalThis as Record<symbol, unknown>)[key] as
+    { currentlyRunningTest?: RunningTest | null } | undefined;
+  return state?.currentlyRunningTest ?? undefined;
+}
 
 async function watch(page: Page, log: string[]): Promise<void> {
   page.on('pageerror', (error) => log.push(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') log.push(`console error: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (response.status() >= 400) {
+      log.push(`HTTP ${response.status()}: ${request.method()} ${response.url()}`);
+    }
   });
   page.on('requestfailed', (request) =>
     log.push(
@@ -132,7 +155,7 @@ export async function openApp(): Promise<App> {
   context.setDefaultTimeout(STEP_TIMEOUT);
   context.setDefaultNavigationTimeout(LOAD_TIMEOUT);
   const session: Session = { context, log: [], closed: false };
-  sessions.push(session);
+  (runningTest() ? sessions : fileSessions).push(session);
   const page = await context.newPage();
   try {
     await watch(page, session.log);
@@ -210,28 +233,16 @@ export async function setFault(fault: Fault): Promise<void> {
   await hook('POST', 'fault', { ...fault, kind });
 }
 
-// Jest shows hooks nothing of a test's outcome; its runner keeps the running test on this state.
-function runningTestFailed(): boolean {
-  const key = Object.getOwnPropertySymbols(globalThis).find(
-    (symbol) => symbol.description === 'JEST_STATE_SYMBOL',
-  );
-  const state = key
-    ? ((globalThis as Record<symbol, unknown>)[key] as
-        { currentlyRunningTest?: { errors: unknown[] } | null } | undefined)
-    : undefined;
-  const test = state?.currentlyRunningTest;
-  // Unknown runner: rather show a log too many than hide one.
-  return test ? test.errors.length > 0 : true;
-}
-
 // Each test file starts without faults or requests left by the file before.
 beforeAll(resetService);
 
 afterEach(async () => {
   const done = sessions;
   sessions = [];
-  if (runningTestFailed()) {
-    const logs = done.map((session) => session.log).filter((log) => log.length > 0);
+  if ((runningTest()?.errors.length ?? 0) > 0) {
+    const logs = [...fileSessions, ...done]
+      .map((session) => session.log)
+      .filter((log) => log.length > 0);
     if (logs.length > 0) {
       console.error(
         `Browser log of "${expect.getState().currentTestName}":\n${logs.flat().join('\n')}`,
