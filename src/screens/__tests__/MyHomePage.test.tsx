@@ -41,7 +41,9 @@ const selectedTab = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
 
 describe('MyHomePage', () => {
-  afterEach(() => store.dispatch({ action: Actions.ShownAd, isShownAd: false }));
+  afterEach(async () => {
+    await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: false }));
+  });
 
   test('starts push once, with the configured app id', async () => {
     await renderHome();
