@@ -8,23 +8,7 @@ import {
   serviceRequests,
   serviceUrl,
 } from './harness';
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-// Retries a check while replies arrive and the page settles.
-async function eventually(check: () => Promise<void>, timeout = 5_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await delay(100);
-  }
-}
+import { delay, eventually } from './wait';
 
 interface FirstArticle {
   id: string;

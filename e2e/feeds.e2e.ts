@@ -9,6 +9,7 @@ import {
   serviceUrl,
   setFault,
 } from './harness';
+import { delay, eventually } from './wait';
 
 interface FeedRecord {
   title: string;
@@ -18,23 +19,6 @@ interface FeedRecord {
 }
 
 const MINUTES = ' phút';
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-// Retries a check while replies arrive and the page settles.
-async function eventually(check: () => Promise<void>, timeout = 8_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await delay(100);
-  }
-}
 
 // The cursor as the app writes it: whole numbers keep a ".0".
 function cursorText(time: number): string {
@@ -178,9 +162,12 @@ describe('recipe tab', () => {
       await card(page, videoPages[0][0].title).waitFor();
       await openTab(page, 'CÔNG THỨC');
       await resetService();
+      // The second page arrived and was appended when the list asks with the cursor of its
+      // last record (its cards may already be scrolled out of the window).
+      const afterSecond = cursorText(recipePages[1].at(-1)!.createAt);
       await eventually(async () => {
         await flick(page);
-        await card(page, recipePages[1].at(-1)!.title).waitFor({ timeout: 200 });
+        expect(await cursorsOf('getCuisine')).toContain(afterSecond);
       });
       expect((await cursorsOf('getCuisine'))[0]).toBe(cursor);
     },

@@ -59,9 +59,8 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportWeb(baseUrl: string, webRoot: string, clear: boolean): Promise<void> {
+function exportWeb(baseUrl: string, webRoot: string): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot];
-  if (clear) args.push('--clear');
   const env = {
     ...process.env,
     SERVICE_BASE_URL: baseUrl,
@@ -100,15 +99,14 @@ function scripts(dir: string): string[] {
   });
 }
 
-// Metro's transform cache is shared by every build on the machine and can hand out the settings
-// of an earlier build; a build that does not carry this run's address is made again from scratch.
+// metro.config.js keys Metro's cache on the settings; this guards against a build that still
+// carries another run's address, which would send every request to a closed port.
 async function buildWeb(baseUrl: string, webRoot: string): Promise<void> {
-  const carriesAddress = () =>
-    scripts(webRoot).some((file) => readFileSync(file, 'utf8').includes(baseUrl));
-  await exportWeb(baseUrl, webRoot, false);
-  if (carriesAddress()) return;
-  await exportWeb(baseUrl, webRoot, true);
-  if (!carriesAddress()) throw new Error(`The web export does not point at ${baseUrl}`);
+  await exportWeb(baseUrl, webRoot);
+  const carriesAddress = scripts(webRoot).some((file) =>
+    readFileSync(file, 'utf8').includes(baseUrl),
+  );
+  if (!carriesAddress) throw new Error(`The web export does not point at ${baseUrl}`);
 }
 
 export default async function globalSetup(): Promise<void> {

@@ -1,25 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, recorded } from './harness';
+import { eventually } from './wait';
 
 const TABS = ['CÔNG THỨC', 'BÀI VIẾT', 'VIDEO'];
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-// Retries a check while the page animates towards the expected state.
-async function eventually(check: () => Promise<void>, timeout = 5_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await delay(100);
-  }
-}
 
 async function selectedTabs(page: Page): Promise<string[]> {
   const selected = await Promise.all(

@@ -11,23 +11,7 @@ import {
 } from '@/models/json';
 
 import { openApp, recorded, resetService, serviceRequests, serviceUrl } from './harness';
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-// Retries a check while replies arrive and the page settles.
-async function eventually(check: () => Promise<void>, timeout = 5_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await delay(100);
-  }
-}
+import { eventually } from './wait';
 
 // The service's own reply, read as the app reads it: 2.0 stays apart from 2.
 async function serviceJson(endpoint: string) {

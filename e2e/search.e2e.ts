@@ -8,25 +8,9 @@ import {
   serviceRequests,
   setFault,
 } from './harness';
+import { delay, eventually } from './wait';
 
 const HINT = 'Từ khóa cần tìm';
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-// Retries a check while replies arrive and the page settles.
-async function eventually(check: () => Promise<void>, timeout = 5_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await delay(100);
-  }
-}
 
 // The search field of the screen on top; screens below stay mounted, hidden.
 const field = (page: Page): Locator => page.getByPlaceholder(HINT).filter({ visible: true });
