@@ -113,6 +113,20 @@ describe('recipe tab', () => {
     expect(request.query.keywords).toBe('');
   });
 
+  test('each feed reply is parsed in a Web Worker of its own', async () => {
+    const { page } = await openApp();
+    await card(page, recipePages[0][0].title).waitFor();
+
+    // The three tabs load their first pages at once; the worker says where it ran.
+    await eventually(async () =>
+      expect(await recorded(page, 'feedWorkers')).toEqual(
+        expect.arrayContaining(
+          ['cuisine', 'blog', 'video'].map((kind) => ({ kind, count: 20, inWorker: true })),
+        ),
+      ),
+    );
+  });
+
   test('pages by scrolling to the end: one request per page, with the cursor of the last record', async () => {
     const { page } = await openApp();
     await card(page, recipePages[0][0].title).waitFor();

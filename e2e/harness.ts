@@ -149,8 +149,14 @@ async function closeSession(session: Session): Promise<void> {
 }
 
 // A fresh browser context (own storage) on the app's home screen, once the home screen shows.
-export async function openApp(): Promise<App> {
+// What the app keeps on the device, as the preferences store writes it: each value as JSON.
+export type StoredProfile = Record<string, boolean | string>;
+
+export async function openApp(stored: StoredProfile = {}): Promise<App> {
   const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
+  }, Object.entries(stored));
   // The app and its service are local: a step that takes longer than this has failed.
   context.setDefaultTimeout(STEP_TIMEOUT);
   context.setDefaultNavigationTimeout(LOAD_TIMEOUT);
@@ -169,6 +175,22 @@ export async function openApp(): Promise<App> {
     throw new Error(`The home screen did not show: ${String(error)}${log}`);
   }
   return { page, close: () => closeSession(session) };
+}
+
+// A signed-in, registered account of the content service, as start-up reads it back.
+export async function registeredProfile(name: string): Promise<StoredProfile> {
+  const uuid = `e2e-${name}-${Date.now()}`;
+  const body = new URLSearchParams({ uuid, type: 'google', name, picture: '' });
+  const reply = await fetch(new URL('rest/registerAccount', serviceUrl), { method: 'POST', body });
+  const { item } = (await reply.json()) as { item: { id: number } };
+  return {
+    isLogin: true,
+    loginId: String(item.id),
+    loginUuid: uuid,
+    loginType: 'google',
+    loginName: name,
+    loginImage: '',
+  };
 }
 
 // The entries a web stand-in recorded on the given channel, in order.

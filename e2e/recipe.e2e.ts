@@ -10,7 +10,15 @@ import {
   parseJson,
 } from '@/models/json';
 
-import { openApp, recorded, resetService, serviceRequests, serviceUrl } from './harness';
+import {
+  openApp,
+  recorded,
+  registeredProfile,
+  resetService,
+  serviceRequests,
+  serviceUrl,
+  type StoredProfile,
+} from './harness';
 import { eventually } from './wait';
 
 // The service's own reply, read as the app reads it: 2.0 stays apart from 2.
@@ -45,10 +53,14 @@ async function firstRecipe(): Promise<FirstRecipe> {
   };
 }
 
+// The save button's glyphs: a filled bookmark when saved, an outlined one when not.
+const FILLED = String.fromCodePoint(59494);
+const OUTLINED = String.fromCodePoint(59495);
+
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
-async function openRecipe(recipe: FirstRecipe): Promise<Page> {
-  const { page } = await openApp();
+async function openRecipe(recipe: FirstRecipe, stored?: StoredProfile): Promise<Page> {
+  const { page } = await openApp(stored);
   await visible(page.getByRole('button', { name: recipe.title, exact: true }))
     .first()
     .click();
@@ -110,6 +122,30 @@ describe('recipe screen', () => {
 
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
+  });
+
+  test('a signed-in user saves and unsaves: the icon follows the service', async () => {
+    const profile = await registeredProfile('Lan');
+    const page = await openRecipe(recipe, profile);
+    const save = visible(page.getByRole('button', { name: 'Lưu', exact: true }));
+    const saved = async () => {
+      const ids = await serviceJson(`getCuisineBookmark?userId=${profile.loginId}&time=0.0`);
+      return isJsonArray(ids) && ids.some((r) => isJsonObject(r) && String(r.id) === recipe.id);
+    };
+    await eventually(async () => expect(await save.innerText()).toBe(OUTLINED));
+
+    await save.click();
+    await eventually(async () => expect(await save.innerText()).toBe(FILLED));
+    expect(await saved()).toBe(true);
+
+    await save.click();
+    await eventually(async () => expect(await save.innerText()).toBe(OUTLINED));
+    expect(await saved()).toBe(false);
+    const forms = (await serviceRequests())
+      .filter((r) => r.path.endsWith('/bookmarkAccount'))
+      .map((r) => r.form);
+    const form = { userId: profile.loginId, type: 'cuisine', linkId: recipe.id };
+    expect(forms).toEqual([form, form]);
   });
 
   test("sharing hands over the recipe's own url", async () => {
