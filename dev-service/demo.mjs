@@ -1,7 +1,6 @@
 // @ts-check
 // `npm run demo`: builds the web export into dist/ when it is stale, then serves the app and
 // its content from one address.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { lstat, readdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -9,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { closeOnSignals, serviceSettings } from './server.mjs';
 import { startService } from './service.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(PROJECT, 'dist');
@@ -53,46 +53,6 @@ function isFresh(buildEnv, newest) {
   }
 }
 
-/** @param {Record<string, string>} buildEnv */
-function exportWeb(buildEnv) {
-  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  // metro.config.js keys the transform cache on the settings, so no --clear is needed.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(npx, args, {
-      cwd: PROJECT,
-      env: { ...process.env, ...buildEnv },
-      stdio: 'inherit',
-    });
-    child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0
-        ? resolve(undefined)
-        : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
-    );
-  });
-}
-
-/**
- * Whether some file of the export carries the address the app was built for.
- * @param {string} address
- */
-async function carriesAddress(address) {
-  /** @param {string} dir */
-  const search = async (dir) => {
-    for (const entry of await readdir(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (await search(file)) return true;
-      } else if (entry.name.endsWith('.js') && readFileSync(file, 'utf8').includes(address)) {
-        return true;
-      }
-    }
-    return false;
-  };
-  return search(DIST);
-}
-
 async function main() {
   const settings = serviceSettings(process.env);
   if (settings.port === 0) throw new Error('The demo needs a fixed PORT: the app is built for it');
@@ -109,10 +69,7 @@ async function main() {
     console.log('dist/ is up to date');
   } else {
     console.log(`Building the web app for ${address} ...`);
-    await exportWeb(buildEnv);
-    if (!(await carriesAddress(address))) {
-      throw new Error(`The web export in dist/ does not point at ${address}; not serving it`);
-    }
+    await exportWeb({ baseUrl: address, outputDir: DIST, recorders: true, quiet: false });
     writeFileSync(STAMP, JSON.stringify({ env: buildEnv, newest }, null, 2) + '\n');
   }
   const service = await startService({ ...settings, webRoot: DIST });

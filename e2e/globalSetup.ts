@@ -1,6 +1,4 @@
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -42,75 +40,23 @@ export async function cleanUp(run: E2eRun): Promise<void> {
   rmSync(run.webRoot, { recursive: true, force: true });
 }
 
-// The build must know the service's address before the service starts, so the port is chosen
-// first and the service is then started on it.
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('No port was given')),
-      );
-    });
-  });
-}
+type ExportWeb = (options: {
+  baseUrl: string;
+  outputDir: string;
+  recorders: boolean;
+}) => Promise<void>;
 
-function exportWeb(baseUrl: string, webRoot: string): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot];
-  const env = {
-    ...process.env,
-    SERVICE_BASE_URL: baseUrl,
-    FACEBOOK_GRAPH_URL: baseUrl,
-    WEB_RECORDERS: '1',
-    // The build runs offline and unattended.
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const output: Buffer[] = [];
-    const errors: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => errors.push(chunk));
-    child.once('error', reject);
-    child.once('close', (code) => {
-      if (code === 0) return resolve();
-      const tail = Buffer.concat(output).toString().split('\n').slice(-30).join('\n');
-      reject(
-        new Error(
-          `The web export failed (npx ${args.join(' ')}, exit ${code}):\n` +
-            `${Buffer.concat(errors).toString()}\n${tail}`,
-        ),
-      );
-    });
-  });
-}
-
-function scripts(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return scripts(file);
-    return entry.name.endsWith('.js') ? [file] : [];
-  });
-}
-
-// metro.config.js keys Metro's cache on the settings; this guards against a build that still
-// carries another run's address, which would send every request to a closed port.
-async function buildWeb(baseUrl: string, webRoot: string): Promise<void> {
-  await exportWeb(baseUrl, webRoot);
-  const carriesAddress = scripts(webRoot).some((file) =>
-    readFileSync(file, 'utf8').includes(baseUrl),
-  );
-  if (!carriesAddress) throw new Error(`The web export does not point at ${baseUrl}`);
+// Plain ES modules of the service's folder, shared with the demo and the benchmark.
+async function devService<T>(file: string): Promise<T> {
+  return (await import(pathToFileURL(path.join(ROOT, 'dev-service', file)).href)) as T;
 }
 
 export default async function globalSetup(): Promise<void> {
-  const port = await freePort();
+  const { exportWeb, freePort } = await devService<{
+    exportWeb: ExportWeb;
+    freePort: (host: string) => Promise<number>;
+  }>('webExport.mjs');
+  const port = await freePort(HOST);
   const baseUrl = `http://${HOST}:${port}/`;
   // Each run has its own export: the address of its service is built in, and runs started at
   // the same time in one work tree must not serve each other's builds.
@@ -120,9 +66,8 @@ export default async function globalSetup(): Promise<void> {
     dataDir: mkdtempSync(path.join(tmpdir(), 'kalvora-e2e-')),
   };
   try {
-    await buildWeb(baseUrl, run.webRoot);
-    const moduleUrl = pathToFileURL(path.join(ROOT, 'dev-service', 'service.mjs')).href;
-    const { startService } = (await import(moduleUrl)) as { startService: StartService };
+    await exportWeb({ baseUrl, outputDir: run.webRoot, recorders: true });
+    const { startService } = await devService<{ startService: StartService }>('service.mjs');
     run.service = await startService({
       host: HOST,
       port,

@@ -4,10 +4,7 @@
 // cards, the JS heap (after a collection) and the main thread's long tasks while each page
 // arrives, for one page beside 10, 25 and 50. The goal: neither cards nor long tasks grow with
 // the number of pages loaded.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { PAGE_SIZE } from '../../dev-service/db.mjs';
 import { startService } from '../../dev-service/service.mjs';
+import { exportWeb, freePort } from '../../dev-service/webExport.mjs';
 import { createBenchData } from './data.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -34,62 +32,6 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--disable-gpu',
 ];
-
-/** @returns {Promise<number>} */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('No port was given')),
-      );
-    });
-  });
-}
-
-/**
- * The production web export, with the service's address built in.
- * @param {string} baseUrl
- * @param {string} webRoot
- * @returns {Promise<void>}
- */
-function buildWeb(baseUrl, webRoot) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot];
-  const env = {
-    ...process.env,
-    SERVICE_BASE_URL: baseUrl,
-    FACEBOOK_GRAPH_URL: baseUrl,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    /** @type {Buffer[]} */
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.once('error', reject);
-    child.once('close', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`The web export failed (exit ${code}):\n${Buffer.concat(output)}`)),
-    );
-  });
-}
-
-/** @param {string} webRoot @param {string} baseUrl */
-function checkBuild(webRoot, baseUrl) {
-  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(dir).find((name) => name.startsWith('index-'));
-  if (!bundle || !readFileSync(path.join(dir, bundle), 'utf8').includes(baseUrl)) {
-    throw new Error(`The web export does not talk to ${baseUrl}`);
-  }
-}
 
 function chromiumPath() {
   const named = process.env.CHROMIUM_PATH;
@@ -207,7 +149,7 @@ async function waitForReply(page) {
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
 async function main() {
-  const port = await freePort();
+  const port = await freePort(HOST);
   const baseUrl = `http://${HOST}:${port}/`;
   mkdirSync(OUTPUT, { recursive: true });
   const webRoot = mkdtempSync(path.join(OUTPUT, 'web-'));
@@ -218,8 +160,7 @@ async function main() {
   let browser;
   try {
     process.stdout.write('Building the web export… ');
-    await buildWeb(baseUrl, webRoot);
-    checkBuild(webRoot, baseUrl);
+    await exportWeb({ baseUrl, outputDir: webRoot, recorders: false });
     // One more page than loaded, so the 50th is a full one.
     createBenchData(dataDir, (PAGES + 1) * PAGE_SIZE);
     service = await startService({ host: HOST, port, dataDir, webRoot, faults: true });

@@ -1,0 +1,91 @@
+// @ts-check
+// The one way this project builds the web app for a content service: the demo, the browser tests
+// and the scroll benchmark all build through here.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * A port that is free on host now: the build must know the service's address before the
+ * service starts.
+ * @param {string} host
+ * @returns {Promise<number>}
+ */
+export function freePort(host) {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('No port was given')),
+      );
+    });
+  });
+}
+
+/**
+ * @param {string} dir
+ * @param {string} text
+ * @returns {Promise<boolean>}
+ */
+async function scriptsContain(dir, text) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (await scriptsContain(file, text)) return true;
+    } else if (entry.name.endsWith('.js') && (await readFile(file, 'utf8')).includes(text)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Builds the production web export into outputDir, talking to the service at baseUrl (which
+ * also answers the development Facebook profile request).
+ * @param {{ baseUrl: string, outputDir: string, recorders: boolean, quiet?: boolean }} options
+ * @returns {Promise<void>}
+ */
+export async function exportWeb({ baseUrl, outputDir, recorders, quiet = true }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const env = {
+    ...process.env,
+    SERVICE_BASE_URL: baseUrl,
+    FACEBOOK_GRAPH_URL: baseUrl,
+    WEB_RECORDERS: recorders ? '1' : '',
+    // The build runs offline and unattended.
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  await new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: PROJECT,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    /** @type {Buffer[]} */
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.once('error', reject);
+    child.once('close', (code) => {
+      if (code === 0) return resolve(undefined);
+      const tail = Buffer.concat(output).toString().split('\n').slice(-40).join('\n');
+      reject(new Error(`The web export failed (npx ${args.join(' ')}, exit ${code}):\n${tail}`));
+    });
+  });
+  // metro.config.js keys Metro's cache on the settings; this guards against a build that still
+  // carries another build's address, which would send every request to a closed port.
+  if (!(await scriptsContain(outputDir, baseUrl))) {
+    throw new Error(`The web export in ${outputDir} does not point at ${baseUrl}`);
+  }
+}
