@@ -21,8 +21,7 @@ export class Actions {
   }
 }
 
-export interface AppState {
-  isShownAd: boolean;
+export interface Profile {
   isLogin: boolean;
   loginId: string;
   loginUuid: string;
@@ -31,13 +30,8 @@ export interface AppState {
   loginImage: string;
 }
 
-export interface Profile {
-  isLogin: boolean;
-  loginId: string;
-  loginUuid: string;
-  loginType: string;
-  loginName: string;
-  loginImage: string;
+export interface AppState extends Profile {
+  isShownAd: boolean;
 }
 
 export type Action =
