@@ -152,7 +152,7 @@ describe('recipe tab', () => {
     );
   });
 
-  test.each<FaultKind>(['http500-html', 'truncated', 'bad-record'])(
+  test.each<FaultKind>(['http500-html', 'truncated', 'bad-record', 'stop'])(
     'a next page that fails (%s) leaves the list as it was and the app running',
     async (kind) => {
       const { page } = await openApp();
