@@ -3,7 +3,8 @@
 // scrolling, against the local content service with a bigger data file. Reports the mounted
 // cards, the JS heap (after a collection) and the main thread's long tasks while each page
 // arrives, for one page beside 10, 25 and 50. The goal: neither cards nor long tasks grow with
-// the number of pages loaded.
+// the number of pages loaded. The cards show a raster picture in place of the service's SVG ones
+// (see picture.mjs); `-- --svg-pictures` keeps the SVG ones.
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import { PAGE_SIZE } from '../../dev-service/db.mjs';
 import { startService } from '../../dev-service/service.mjs';
 import { exportWeb, freePort } from '../../dev-service/webExport.mjs';
 import { createBenchData } from './data.mjs';
+import { picturePng } from './picture.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUTPUT = path.join(ROOT, '.e2e', 'bench');
@@ -113,6 +115,32 @@ function longTasksBetween(page, from, to) {
   );
 }
 
+/**
+ * Answers the page's picture requests with the raster stand-in; no other request is held up.
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {string} serviceUrl
+ */
+async function rasterPictures(cdp, serviceUrl) {
+  const body = picturePng().toString('base64');
+  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+    cdp
+      .send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: 200,
+        responseHeaders: [
+          { name: 'Content-Type', value: 'image/png' },
+          { name: 'Cache-Control', value: 'public, max-age=86400' },
+        ],
+        body,
+      })
+      // The page may be gone already.
+      .catch(() => {});
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [{ urlPattern: `${serviceUrl}img/*`, requestStage: 'Request' }],
+  });
+}
+
 /** @param {import('playwright-core').CDPSession} cdp */
 async function heapMegabytes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -149,6 +177,7 @@ async function waitForReply(page) {
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
 async function main() {
+  const svgPictures = process.argv.includes('--svg-pictures');
   const port = await freePort(HOST);
   const baseUrl = `http://${HOST}:${port}/`;
   mkdirSync(OUTPUT, { recursive: true });
@@ -176,6 +205,7 @@ async function main() {
     await context.addInitScript(pageProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    if (!svgPictures) await rasterPictures(cdp, baseUrl);
     const opened = Date.now();
     await page.goto(baseUrl);
     await page
@@ -226,12 +256,13 @@ async function main() {
     if (requests !== PAGES) throw new Error(`Expected ${PAGES} page requests, saw ${requests}`);
 
     console.log(
-      `\nRecipe tab, ${PAGES} pages of ${PAGE_SIZE} by scrolling, ${VIEWPORT.width}x${VIEWPORT.height}`,
+      `\nRecipe tab, ${PAGES} pages of ${PAGE_SIZE} by scrolling, ${VIEWPORT.width}x${VIEWPORT.height}, ` +
+        `${svgPictures ? "the service's SVG" : 'PNG'} pictures`,
     );
     console.log(
       'Row "1" is the first page (start-up included); the others are averages over the last',
     );
-    console.log('nine page arrivals (request to records on screen) before that count.\n');
+    console.log('nine page arrivals (first scroll to records on screen) before that count.\n');
     console.log(
       'pages  cards mounted  JS heap MB  long tasks/page  long-task ms/page  longest ms  ms/page',
     );
