@@ -55,8 +55,11 @@ async function openTab(page: Page, name: string): Promise<void> {
 }
 
 // A user's flick down the list under the finger (the mouse wheel here).
+// A list already at its very end cannot move further down, so each flick starts with a small
+// move up: the movement back down near the end is what asks for the next page.
 async function flick(page: Page, times = 3): Promise<void> {
   await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, -100);
   for (let i = 0; i < times; i += 1) await page.mouse.wheel(0, 3000);
 }
 
