@@ -65,7 +65,8 @@ export function replyCharset(contentType: string | null | undefined): Charset {
   if (contentType == null) return 'iso-8859-1';
   const { essence, charset } = parseMediaType(contentType);
   if (charset === undefined) return isJsonMediaType(essence) ? 'utf-8' : 'iso-8859-1';
-  return CHARSETS[charset] ?? 'iso-8859-1';
+  // Own keys only: a name such as "constructor" is no character set of ours.
+  return Object.hasOwn(CHARSETS, charset) ? CHARSETS[charset] : 'iso-8859-1';
 }
 
 const CHUNK = 8192;

@@ -138,6 +138,8 @@ describe('reply charsets', () => {
     [null, pho, 'Ph\u00e1\u00bb\u009f'],
     ['text/html; charset=windows-1252', pho, 'Ph\u00e1\u00bb\u009f'],
     ['application/json; charset=utf8', pho, 'Ph\u00e1\u00bb\u009f'],
+    ['application/json; charset=constructor', pho, 'Ph\u00e1\u00bb\u009f'],
+    ['application/json; charset=__proto__', pho, 'Ph\u00e1\u00bb\u009f'],
     // ISO-8859-1 is not windows-1252: 0x80 and 0x9F are C1 controls, not € and Ÿ.
     ['text/plain; charset=ISO-8859-1', [0x80, 0x9f, 0xe9], '\u0080\u009fé'],
     ['text/plain; charset=latin1', [0x80, 0x9f, 0xe9], '\u0080\u009fé'],
