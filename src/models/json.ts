@@ -371,11 +371,6 @@ export function isJsonString(value: JsonValue | undefined): value is string {
   return typeof value === 'string';
 }
 
-export function isJsonBoolean(value: JsonValue | undefined): value is boolean {
-  'worklet';
-  return typeof value === 'boolean';
-}
-
 export function isJsonArray(value: JsonValue | undefined): value is JsonArray {
   'worklet';
   return Array.isArray(value);
@@ -395,12 +390,6 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
 export function jsonMember(object: JsonObject, key: string): JsonValue | undefined {
   'worklet';
   return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
-}
-
-/** The boolean, or undefined for any other value. */
-export function jsonBoolean(value: JsonValue | undefined): boolean | undefined {
-  'worklet';
-  return typeof value === 'boolean' ? value : undefined;
 }
 
 /** The double nearest to a JSON number of either kind. */
