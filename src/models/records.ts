@@ -126,28 +126,28 @@ function recordObjects(value: JsonValue, record: string): readonly JsonObject[] 
   return value as readonly JsonObject[];
 }
 
+// The records of a feed reply, in the order of its array; all or nothing.
+function parseRecords<T>(text: string, record: string, fromJson: (o: JsonObject) => T): T[] {
+  'worklet';
+  const objects = recordObjects(parseJson(text), record);
+  const records = new Array<T>(objects.length);
+  for (let i = 0; i < objects.length; i++) records[i] = fromJson(objects[i]);
+  return records;
+}
+
 export function parseCuisine(text: string): Cuisine[] {
   'worklet';
-  const objects = recordObjects(parseJson(text), 'Cuisine');
-  const records = new Array<Cuisine>(objects.length);
-  for (let i = 0; i < objects.length; i++) records[i] = cuisineFromJson(objects[i]);
-  return records;
+  return parseRecords(text, 'Cuisine', cuisineFromJson);
 }
 
 export function parseBlog(text: string): Blog[] {
   'worklet';
-  const objects = recordObjects(parseJson(text), 'Blog');
-  const records = new Array<Blog>(objects.length);
-  for (let i = 0; i < objects.length; i++) records[i] = blogFromJson(objects[i]);
-  return records;
+  return parseRecords(text, 'Blog', blogFromJson);
 }
 
 export function parseVideo(text: string): Video[] {
   'worklet';
-  const objects = recordObjects(parseJson(text), 'Video');
-  const records = new Array<Video>(objects.length);
-  for (let i = 0; i < objects.length; i++) records[i] = videoFromJson(objects[i]);
-  return records;
+  return parseRecords(text, 'Video', videoFromJson);
 }
 
 /* eslint-disable @typescript-eslint/no-redeclare -- each record type and its constructor share a name */
