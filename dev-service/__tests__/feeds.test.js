@@ -1,7 +1,7 @@
 /** @jest-environment node */
 const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 
-const { cursorText, get, postForm, startTestService } = require('./support.cjs');
+const { cursorText, get, postForm, registerAccount, startTestService } = require('./support.cjs');
 
 const BIG_ID = '9007199254740993';
 
@@ -132,16 +132,7 @@ describe('the recipe id beyond 2^53', () => {
   });
 
   test('can be saved and is listed under its exact id', async () => {
-    const account = JSON.parse(
-      (
-        await postForm(service.url, 'registerAccount', {
-          uuid: 'big-id-user',
-          type: 'google',
-          name: 'Lan',
-          picture: '',
-        })
-      ).text,
-    ).item.id;
+    const account = (await registerAccount(service.url, 'big-id-user', 'Lan')).id;
     const saved = await postForm(service.url, 'bookmarkAccount', {
       userId: String(account),
       type: 'cuisine',

@@ -110,4 +110,29 @@ const postJson = (base, target, value) =>
  */
 const cursorText = (value) => (Number.isInteger(value) ? `${value}.0` : String(value));
 
-module.exports = { startTestService, request, get, postForm, postJson, cursorText, FORM_HEADERS };
+/**
+ * Registers a Google account and returns the service's "item" for it.
+ * @param {string} base
+ * @param {string} uuid
+ * @param {string} [name]
+ */
+async function registerAccount(base, uuid, name = '') {
+  const reply = await postForm(base, 'registerAccount', {
+    uuid,
+    type: 'google',
+    name,
+    picture: '',
+  });
+  return JSON.parse(reply.text).item;
+}
+
+module.exports = {
+  startTestService,
+  request,
+  get,
+  postForm,
+  postJson,
+  cursorText,
+  registerAccount,
+  FORM_HEADERS,
+};

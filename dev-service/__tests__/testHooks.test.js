@@ -6,6 +6,7 @@ const {
   get,
   postForm,
   postJson,
+  registerAccount,
   request,
   startTestService,
 } = require('./support.cjs');
@@ -97,16 +98,7 @@ describe('faults', () => {
   });
 
   test('an HTML error in place of a bookmark change changes nothing', async () => {
-    const user = JSON.parse(
-      (
-        await postForm(service.url, 'registerAccount', {
-          uuid: 'f1',
-          type: 'google',
-          name: '',
-          picture: '',
-        })
-      ).text,
-    ).item.id;
+    const user = (await registerAccount(service.url, 'f1')).id;
     const [recipe] = JSON.parse((await get(service.url, FIRST_PAGE)).text);
     const fields = { userId: String(user), type: 'cuisine', linkId: String(recipe.id) };
     await arm({ endpoint: 'bookmarkAccount', kind: 'http500-html' });
@@ -166,16 +158,7 @@ describe('request log', () => {
 
   test('reset clears the log and armed faults; with data it forgets accounts', async () => {
     await arm({ endpoint: 'getCuisine', kind: 'http500-html', times: 5 });
-    const first = JSON.parse(
-      (
-        await postForm(service.url, 'registerAccount', {
-          uuid: 'r',
-          type: 'google',
-          name: '',
-          picture: '',
-        })
-      ).text,
-    ).item;
+    const first = await registerAccount(service.url, 'r');
     await postJson(service.url, '__test/reset', {});
     expect(JSON.parse((await get(service.url, '__test/requests')).text)).toEqual([]);
     expect((await get(service.url, FIRST_PAGE)).status).toBe(200);
