@@ -2,10 +2,11 @@ import { createAnalytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
 import { preferences } from '@/platform/preferences';
 
-import { runGuarded } from './errorScope';
+import { runGuarded } from '@/core/errorScope';
+import { registerRoot, showRoot } from '@/core/root';
+import { Actions, store } from '@/core/store';
+
 import { MyApp } from './MyApp';
-import { registerRoot, showRoot } from './root';
-import { Actions, store } from './store';
 
 const PROFILE_TEXTS = ['loginId', 'loginUuid', 'loginType', 'loginName', 'loginImage'] as const;
 

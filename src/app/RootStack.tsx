@@ -5,8 +5,8 @@ import { CuisineSearch } from '@/screens/CuisineSearch';
 import { CuisineView } from '@/screens/CuisineView';
 import { HomeDrawer } from '@/screens/HomeDrawer';
 
-import { Guarded } from './Guarded';
-import type { RootStackParamList } from './navigation';
+import { Guarded } from '@/core/Guarded';
+import type { RootStackParamList } from '@/core/navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -10,13 +10,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Analytics } from '@/platform/analytics/types';
 
-import { DialogHost } from './dialog';
-import { fontAssets } from './fonts';
-import { Guarded } from './Guarded';
-import { PAGE_NAMES, type RootStackParamList } from './navigation';
+import { DialogHost } from '@/core/dialog';
+import { fontAssets } from '@/core/fonts';
+import { Guarded } from '@/core/Guarded';
+import { PAGE_NAMES, type RootStackParamList } from '@/core/navigation';
+import { type Store, StoreProvider } from '@/core/store';
+import { colors, fonts } from '@/core/theme';
+
 import { RootStack } from './RootStack';
-import { type Store, StoreProvider } from './store';
-import { colors, fonts } from './theme';
 
 const TITLE = 'Kalvora';
 

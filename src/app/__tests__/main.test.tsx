@@ -2,14 +2,14 @@ import { preferences } from '@/platform/preferences';
 import { crash } from '@/platform/crash';
 
 import { main } from '../main';
-import { showRoot } from '../root';
-import { store } from '../store';
+import { showRoot } from '@/core/root';
+import { store } from '@/core/store';
 
 jest.mock('@/platform/preferences');
 jest.mock('@/platform/crash');
 jest.mock('@/platform/analytics');
 jest.mock('@/platform/errors');
-jest.mock('../root');
+jest.mock('@/core/root');
 jest.mock('../MyApp', () => ({ MyApp: () => null }));
 
 const stored = (values: Record<string, unknown>) => {
