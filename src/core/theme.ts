@@ -3,7 +3,8 @@ import type { TextStyle } from 'react-native';
 // Brand colour 0xFF9B1A1A and background 0xFFF0F0F0, as CSS colours.
 export const colors = {
   primary: '#9B1A1A',
-  primaryFaint: 'rgba(155, 26, 26, 0.6)',
+  // 75% of the brand colour over white: 4.9:1, enough for text.
+  primaryFaint: 'rgba(155, 26, 26, 0.75)',
   background: '#F0F0F0',
   listBackground: '#EEEEEE',
   white: '#FFFFFF',
