@@ -151,7 +151,7 @@ describe.each<[string, jest.Mock, Make, string, string, number]>([
       await settle();
     };
 
-    // The same bad record again: still nothing to show, and nothing more to report.
+    // The very same record object again: nothing new to try, nothing more to report.
     await refresh();
     expect(cardNames()).not.toContain(`${word} 2`);
     expect(reportUncaught).toHaveBeenCalledTimes(1);
