@@ -1,7 +1,9 @@
 /** @jest-environment node */
 const { Buffer } = require('node:buffer');
+const path = require('node:path');
 
 const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
+const Database = require('better-sqlite3');
 
 const { get, postForm, request, startTestService } = require('./support.cjs');
 
@@ -41,6 +43,22 @@ async function savedIds(userId) {
   const ids = (/** @type {string} */ text) =>
     JSON.parse(text).map((/** @type {{ id: number }} */ r) => r.id);
   return { cuisine: ids(recipes.text), blog: ids(articles.text) };
+}
+
+// The service's data file (named in db.mjs, an ES module this file cannot load).
+const DB_FILE = 'kalvora.sqlite';
+
+/** Every row of the account table, read from the service's own data file. */
+function accountRows() {
+  const db = new Database(path.join(service.dataDir, DB_FILE), {
+    readonly: true,
+    fileMustExist: true,
+  });
+  try {
+    return db.prepare('SELECT * FROM account ORDER BY id').all();
+  } finally {
+    db.close();
+  }
 }
 
 /** @type {{ cuisine: number, blog: number }} */
@@ -277,17 +295,22 @@ describe('bad input is refused and writes nothing', () => {
     expect(after).toBe(before + 1);
   });
 
-  test('a body that is not a form, or not UTF-8, is refused', async () => {
+  test('a body that is not a form is refused and saves nothing', async () => {
     const json = await request(service.url, 'POST', 'rest/bookmarkAccount', {
       body: JSON.stringify({ userId: String(user), type: 'cuisine', linkId: String(item.cuisine) }),
       headers: { 'Content-Type': 'application/json' },
     });
     expect(json.status).toBe(415);
+    expect(await savedIds(user)).toEqual({ cuisine: [], blog: [] });
+  });
+
+  test('a form that is not UTF-8 is refused and writes no account', async () => {
+    const before = accountRows();
     const latin1 = await request(service.url, 'POST', 'rest/registerAccount', {
       body: Buffer.from('uuid=z&type=google&name=\xe9&picture=', 'latin1'),
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     });
     expect(latin1.status).toBe(400);
-    expect(await savedIds(user)).toEqual({ cuisine: [], blog: [] });
+    expect(accountRows()).toEqual(before);
   });
 });

@@ -115,7 +115,14 @@ describe('faults', () => {
     [['getCuisine']],
   ])('a bad fault %j is a 400 and arms nothing', async (fault) => {
     expect((await postJson(service.url, '__test/fault', fault)).status).toBe(400);
-    expect((await get(service.url, FIRST_PAGE)).status).toBe(200);
+    // Arming a good fault answers with every fault armed so far: it must be the only one.
+    const reply = await postJson(service.url, '__test/fault', {
+      endpoint: 'getBlog',
+      kind: 'drop',
+    });
+    expect(JSON.parse(reply.text).pending).toEqual([
+      { endpoint: 'getBlog', faults: [{ kind: 'drop', ms: 1000, times: 1 }] },
+    ]);
   });
 });
 

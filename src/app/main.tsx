@@ -4,11 +4,27 @@ import { preferences } from '@/platform/preferences';
 
 import { runGuarded } from '@/core/errorScope';
 import { registerRoot, showRoot } from '@/core/root';
-import { Actions, store } from '@/core/store';
+import { Actions, type Profile, store } from '@/core/store';
 
 import { MyApp } from './MyApp';
 
 const PROFILE_TEXTS = ['loginId', 'loginUuid', 'loginType', 'loginName', 'loginImage'] as const;
+
+const SIGNED_OUT: Profile = {
+  isLogin: false,
+  loginId: '',
+  loginUuid: '',
+  loginType: '',
+  loginName: '',
+  loginImage: '',
+};
+
+async function storedProfile(): Promise<Profile> {
+  const profile = { ...SIGNED_OUT };
+  profile.isLogin = (await preferences.getBool('isLogin')) ?? false;
+  for (const key of PROFILE_TEXTS) profile[key] = (await preferences.getString(key)) ?? '';
+  return profile;
+}
 
 async function report(error: unknown): Promise<void> {
   // A reporter that fails must not raise a second error of its own.
@@ -18,15 +34,22 @@ async function report(error: unknown): Promise<void> {
 export async function main(): Promise<void> {
   registerRoot();
 
-  const action: Record<string, unknown> = { action: Actions.SetInitialState };
-  action.isLogin = (await preferences.getBool('isLogin')) ?? false;
-  for (const key of PROFILE_TEXTS) action[key] = (await preferences.getString(key)) ?? '';
-  store.dispatch(action as Parameters<typeof store.dispatch>[0]);
+  // A profile that cannot be read counts as signed out, as an unreadable value does: the app
+  // must start all the same. The failure is reported once the crash reporter is up.
+  let profile = SIGNED_OUT;
+  let readFailure: { error: unknown } | undefined;
+  try {
+    profile = await storedProfile();
+  } catch (error) {
+    readFailure = { error };
+  }
+  store.dispatch({ action: Actions.SetInitialState, ...profile });
 
   // The toolkit's error hook is the Guarded boundary around the root and each page; it reports to
   // the scope opened below.
   // An unreachable crash service must not keep the app from starting.
   await crash.init().catch(() => {});
+  if (readFailure) void report(readFailure.error);
 
   runGuarded(
     () => {

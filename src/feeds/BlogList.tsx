@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { BlogItem } from '@/cards/BlogItem';
+import { Guarded } from '@/core/Guarded';
 import { colors } from '@/core/theme';
 import { type Blog, fetchBlog } from '@/models/Blog';
 
@@ -26,9 +27,12 @@ export function _getItems(items: readonly Blog[]): BlogRow[] {
   }));
 }
 
+// A card that fails leaves its row empty, until its record is replaced.
 const renderRow: ListRenderItem<BlogRow> = ({ item }) => (
   <View style={[styles.row, { backgroundColor: item.background }]}>
-    <BlogItem data={item.data} />
+    <Guarded resetKeys={[item.data]}>
+      <BlogItem data={item.data} />
+    </Guarded>
   </View>
 );
 

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Guarded } from '@/core/Guarded';
 import { colors } from '@/core/theme';
 import type { Int } from '@/models/json';
 
@@ -37,10 +38,11 @@ export function RecordGrid<T extends { readonly id?: Int }>({
   const cellHeight = cellWidth / cellRatio(width, extraHeight);
   const keys = useMemo(() => recordKeys(paging.items), [paging.items]);
 
+  // A card that fails leaves its cell empty, until its record is replaced.
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item }) => (
       <View style={[styles.cell, { width: cellWidth, height: cellHeight }]}>
-        {renderCard(item)}
+        <Guarded resetKeys={[item]}>{renderCard(item)}</Guarded>
       </View>
     ),
     [cellWidth, cellHeight, renderCard],

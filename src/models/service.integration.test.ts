@@ -94,10 +94,16 @@ describe('feeds', () => {
   });
 
   test('keywords narrow the recipe feed without regard to case or diacritics', async () => {
-    const found = await fetchCuisine('pho');
-    expect(found.map((r) => r.title)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/phở/i)]),
-    );
+    // A word of the title starts with "pho" once case and tone marks are set aside.
+    const matches = (title = '') =>
+      /(^|\s)pho/.test(title.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase());
+    const unfiltered = (await fetchCuisine('')).map((r) => r.title);
+    expect(unfiltered.some((title) => !matches(title))).toBe(true);
+
+    const found = (await fetchCuisine('pho')).map((r) => r.title);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter((title) => !matches(title))).toEqual([]);
+    expect(found).toEqual(expect.arrayContaining([expect.stringMatching(/phở/i)]));
     await expect(fetchCuisineAutocomplete('pho')).resolves.toEqual(
       expect.arrayContaining([expect.stringMatching(/phở/i)]),
     );

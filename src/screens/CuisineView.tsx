@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shownTitle } from '@/cards/title';
 import { BottomBand } from '@/core/BottomBand';
 import { showAlert } from '@/core/dialog';
+import { Guarded } from '@/core/Guarded';
 import { reportUncaught } from '@/core/errorScope';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
@@ -116,28 +117,35 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
     );
   }
   const column = { width: (width - COLUMNS_GAP) / 3 };
+  // A section that fails to render takes only itself from the page.
   return (
     <ScrollView style={styles.list}>
-      <Image
-        source={{ uri: shown.thumbnailUrl }}
-        contentFit="cover"
-        style={{ width, height: width * PICTURE_RATIO }}
-      />
-      <Text style={styles.name}>{shownTitle(shown.name)}</Text>
-      <Text style={styles.description}>{shown.description}</Text>
-      <View style={styles.columns}>
-        <HeaderValue style={column} label={PERSON} value={shown.person} />
-        <HeaderValue
-          style={column}
-          label={TIME}
-          value={shown.time === '' ? '' : shown.time + MINUTES}
+      <Guarded>
+        <Image
+          source={{ uri: shown.thumbnailUrl }}
+          contentFit="cover"
+          style={{ width, height: width * PICTURE_RATIO }}
         />
-        <HeaderValue style={column} label={LEVEL} value={shown.level} />
-      </View>
-      <Text style={styles.heading}>{INGREDIENTS}</Text>
-      {shown.formula.map((row, index) => _getFormula(row, index, width))}
-      <Text style={styles.heading}>{DIRECTIONS}</Text>
-      {shown.step.map((row, index) => _getStep(row, index, width))}
+        <Text style={styles.name}>{shownTitle(shown.name)}</Text>
+        <Text style={styles.description}>{shown.description}</Text>
+        <View style={styles.columns}>
+          <HeaderValue style={column} label={PERSON} value={shown.person} />
+          <HeaderValue
+            style={column}
+            label={TIME}
+            value={shown.time === '' ? '' : shown.time + MINUTES}
+          />
+          <HeaderValue style={column} label={LEVEL} value={shown.level} />
+        </View>
+      </Guarded>
+      <Guarded>
+        <Text style={styles.heading}>{INGREDIENTS}</Text>
+        {shown.formula.map((row, index) => _getFormula(row, index, width))}
+      </Guarded>
+      <Guarded>
+        <Text style={styles.heading}>{DIRECTIONS}</Text>
+        {shown.step.map((row, index) => _getStep(row, index, width))}
+      </Guarded>
     </ScrollView>
   );
 }

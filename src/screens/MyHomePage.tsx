@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BottomBand } from '@/core/BottomBand';
+import { Guarded } from '@/core/Guarded';
 import { useRootNavigation } from '@/core/navigation';
 import { useAppState } from '@/core/store';
 import { TopBar } from '@/core/TopBar';
@@ -75,7 +76,8 @@ export function MyHomePage() {
       <TabView
         navigationState={{ index, routes: TABS }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        // A tab page that fails is left empty, and tried again when the user comes back to it.
+        renderScene={(scene) => <Guarded resetKeys={[index]}>{renderScene(scene)}</Guarded>}
         initialLayout={{ width }}
         // The default dismisses the keyboard whenever the hidden home re-renders, which took the
         // focus from the search field of the page pushed over it.

@@ -3,7 +3,7 @@ import { crash } from '@/platform/crash';
 
 import { main } from '../main';
 import { showRoot } from '@/core/root';
-import { store } from '@/core/store';
+import { Actions, store } from '@/core/store';
 
 jest.mock('@/platform/preferences');
 jest.mock('@/platform/crash');
@@ -74,4 +74,47 @@ describe('start-up', () => {
 
     expect(showRoot).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('start-up with a profile that cannot be read', () => {
+  test.each([
+    ['the first read', 'getBool'],
+    ['a later read', 'getString'],
+  ] as const)(
+    'failing at %s counts as signed out, shows the home screen and is reported once the reporter is up',
+    async (_name, failing) => {
+      // What an earlier run left in the state must not survive either.
+      store.dispatch({ action: Actions.SetInitialState, ...profile });
+      stored(profile);
+      const failure = new Error('storage unavailable');
+      jest.mocked(preferences[failing]).mockRejectedValue(failure);
+      const order: string[] = [];
+      jest.mocked(crash.init).mockImplementation(async () => {
+        order.push('init');
+      });
+      jest.mocked(crash.recordError).mockImplementation(async (error) => {
+        order.push(error === failure ? 'report' : 'other report');
+      });
+      let stateAtRoot: unknown;
+      jest.mocked(showRoot).mockReset();
+      jest.mocked(showRoot).mockImplementation(() => {
+        stateAtRoot = { ...store.state };
+      });
+
+      await main();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(showRoot).toHaveBeenCalledTimes(1);
+      expect(stateAtRoot).toEqual({
+        isShownAd: false,
+        isLogin: false,
+        loginId: '',
+        loginUuid: '',
+        loginType: '',
+        loginName: '',
+        loginImage: '',
+      });
+      expect(order).toEqual(['init', 'report']);
+    },
+  );
 });

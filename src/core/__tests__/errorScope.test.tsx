@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
 
 import { installGlobalHandlers } from '@/platform/errors';
 
@@ -41,20 +40,17 @@ describe('the guarded scope', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  test('a render error is reported once and the rest of the tree keeps working', async () => {
+  // What stays on screen around a failed part is tested where the app places its boundaries.
+  test('a render error caught by a boundary reaches the handler once', async () => {
     runGuarded(() => {}, handler);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
-      <>
-        <Guarded>
-          <Broken />
-        </Guarded>
-        <Text>still here</Text>
-      </>,
+      <Guarded>
+        <Broken />
+      </Guarded>,
     );
     await flush();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(handler.mock.calls[0][0]).toEqual(new Error('render failed'));
-    expect(screen.getByText('still here')).toBeTruthy();
   });
 });

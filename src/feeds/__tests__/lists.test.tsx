@@ -18,6 +18,7 @@ import { fetchVideo } from '@/models/Video';
 import { _getItems, BlogList } from '../BlogList';
 import { CuisineList } from '../CuisineList';
 import { recordKeys } from '../keys';
+import { Pager } from '../paging';
 import { cellRatio } from '../RecordGrid';
 import { pendingCalls } from '../testing/feed';
 import { VideoList } from '../VideoList';
@@ -193,16 +194,32 @@ describe('CuisineList', () => {
     expect(calls[1].args).toEqual(['bò', recipe(4).createAt]);
   });
 
-  test('a reply after the list is gone is dropped without a sound', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(<CuisineList keywords="" />);
-    await settle();
-    screen.unmount();
-    calls[0].reply.resolve(recipes(1, 4));
-    await settle();
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
+  test.each([
+    ['a page', (call: (typeof calls)[number]) => call.reply.resolve(recipes(1, 4))],
+    ['a failure', (call: (typeof calls)[number]) => call.reply.reject(new Error('HTTP 500'))],
+  ])(
+    '%s arriving after the list is gone is dropped without a sound',
+    async (_reply, settleCall) => {
+      // React logs nothing for an update of a list that is gone, so look at the list's own pager.
+      const attach = jest.spyOn(Pager.prototype, 'attach');
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        render(<CuisineList keywords="" />);
+        await settle();
+        const pager = attach.mock.contexts[0] as Pager<Cuisine>;
+        const before = pager.getState();
+        screen.unmount();
+        settleCall(calls[0]);
+        await settle();
+        expect(pager.getState()).toBe(before);
+        expect(calls).toHaveLength(1);
+        expect(errors).not.toHaveBeenCalled();
+      } finally {
+        attach.mockRestore();
+        errors.mockRestore();
+      }
+    },
+  );
 
   test('with 1,000 recipes loaded only the cells near the view are mounted', async () => {
     jest.useFakeTimers();
@@ -262,10 +279,18 @@ describe('VideoList', () => {
     expect(cell.width / cell.height).toBeCloseTo(half / (half * 0.75 + 10 + 70));
   });
 
-  test.each([320, 390, 800])('at width %p a recipe cell is 25 taller than a video cell', (w) => {
-    const half = w / 2;
-    expect(half / cellRatio(w, 25) - half / cellRatio(w, 0)).toBeCloseTo(25);
-  });
+  // A half-width picture at 3:4, then 10 + 70 below it, and 25 more for a recipe's time row.
+  test.each([
+    [320, 200, 225],
+    [390, 226.25, 251.25],
+    [800, 380, 405],
+  ])(
+    'at width %p a half-width cell is %p high for a video, %p for a recipe',
+    (w, video, recipe) => {
+      expect(cellRatio(w, 0)).toBeCloseTo(w / 2 / video, 10);
+      expect(cellRatio(w, 25)).toBeCloseTo(w / 2 / recipe, 10);
+    },
+  );
 });
 
 describe('BlogList', () => {

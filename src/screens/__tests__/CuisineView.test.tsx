@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { reportUncaught } from '@/core/errorScope';
+import { Actions, store } from '@/core/store';
 import { type BookmarkReply, bookmarkCheckingAccount } from '@/models/bookmark';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import { type JsonValue, parseJson } from '@/models/json';
@@ -135,5 +137,28 @@ describe('CuisineView share', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chia sẻ' }));
 
     expect(share).toHaveBeenCalledWith('https://kalvora.example/cuisine/42');
+  });
+});
+
+describe('CuisineView bottom band', () => {
+  afterEach(async () => {
+    await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: false }));
+  });
+
+  test('keeps 50 units free below the body while the banner shows, at once', async () => {
+    await openScreen(Promise.resolve(parseJson(DETAIL)), pending());
+    const band = () => screen.getByTestId('bottom-band');
+
+    expect(band()).toHaveStyle({ height: 0 });
+    for (const isShownAd of [true, false, true]) {
+      await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd }));
+      expect(band()).toHaveStyle({ height: isShownAd ? 50 : 0 });
+    }
+    // Under the body, not scrolling with it.
+    expect(within(screen.UNSAFE_getByType(ScrollView)).queryByTestId('bottom-band')).toBeNull();
+    const hosts = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+    expect(hosts.indexOf(band())).toBeGreaterThan(
+      hosts.indexOf(screen.getByText('Chan nước dùng')),
+    );
   });
 });
