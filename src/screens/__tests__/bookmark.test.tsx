@@ -105,6 +105,92 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
   });
 });
 
+// Two quick presses, each with its own reply; `order` is the order in which the replies arrive.
+describe('two quick presses on the recipe screen', () => {
+  test.each([
+    ['in order', [true, false], [0, 1], 'bookmark-border', []],
+    ['out of order', [true, false], [1, 0], 'bookmark-border', []],
+    ['out of order, the other way round', [false, true], [1, 0], 'bookmark', []],
+    ['a refusal of the first, after the second', [refused('Lỗi 1'), true], [1, 0], 'bookmark', []],
+    [
+      'a refusal of the second, after the first',
+      [true, refused('Lỗi 2')],
+      [1, 0],
+      'bookmark-border',
+      [['Lỗi 2']],
+    ],
+  ] as const)(
+    'replies %s: only the latest press counts',
+    async (_name, replies, order, icon, alerts) => {
+      const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+      jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+      jest
+        .mocked(bookmarkAccount)
+        .mockReturnValueOnce(toggles[0].promise)
+        .mockReturnValueOnce(toggles[1].promise);
+      await renderInStack('CuisineView', screens[0][4]);
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+      });
+      for (const which of order) {
+        const reply = replies[which];
+        await act(async () =>
+          toggles[which].resolve(typeof reply === 'boolean' ? saved(reply) : reply),
+        );
+      }
+
+      expect(bookmarkAccount).toHaveBeenCalledTimes(2);
+      expect(saveIcon()).toBe(icon);
+      expect(jest.mocked(showAlert).mock.calls.map(([, message]) => [message])).toEqual(alerts);
+    },
+  );
+
+  test('a failed latest press keeps the icon, though an earlier reply comes after it', async () => {
+    const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+    jest
+      .mocked(bookmarkAccount)
+      .mockReturnValueOnce(toggles[0].promise)
+      .mockReturnValueOnce(toggles[1].promise);
+    await renderInStack('BlogView', screens[1][4]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+    });
+    const failure = new TypeError('no connection');
+    await act(async () => toggles[1].reject(failure));
+    await act(async () => toggles[0].resolve(saved(true)));
+
+    expect(saveIcon()).toBe('bookmark-border');
+    expect(reportUncaught).toHaveBeenCalledWith(failure);
+  });
+
+  test('a check reply after an outdated accepted toggle reply is still dropped', async () => {
+    const check = deferred<BookmarkReply>();
+    const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+    jest.mocked(bookmarkCheckingAccount).mockReturnValue(check.promise);
+    jest
+      .mocked(bookmarkAccount)
+      .mockReturnValueOnce(toggles[0].promise)
+      .mockReturnValueOnce(toggles[1].promise);
+    await renderInStack('CuisineView', screens[0][4]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+    });
+    await act(async () => toggles[0].resolve(saved(true)));
+    await act(async () => toggles[1].resolve(refused('Lỗi')));
+    await act(async () => check.resolve(saved(true)));
+
+    // The service flipped the flag after the check looked; the check no longer holds.
+    expect(saveIcon()).toBe('bookmark-border');
+  });
+});
+
 describe('a refused toggle', () => {
   test.each([
     ['the recipe screen shows the service message', 0, [['Bạn cần đăng nhập để lưu']]],
