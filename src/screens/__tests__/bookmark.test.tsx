@@ -12,7 +12,7 @@ import { BlogView } from '../BlogView';
 import { CuisineView } from '../CuisineView';
 import { deferred } from '@/testing/deferred';
 
-import { HOME_TEXT, renderInStack, saveIcon } from '../testing/inStack';
+import { HOME_TEXT, renderInStack, saveButton, saveChecked, saveIcon } from '../testing/inStack';
 
 jest.mock('@/models/Cuisine', () => ({ fetchCuisineView: jest.fn() }));
 jest.mock('@/models/bookmark', () => ({
@@ -51,6 +51,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
 
     expect(bookmarkCheckingAccount).toHaveBeenCalledWith(kind, id);
     expect(saveIcon()).toBe(icon);
+    expect(saveChecked()).toBe(icon === 'bookmark');
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -60,8 +61,9 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
 
     for (const next of [true, false, true]) {
       jest.mocked(bookmarkAccount).mockResolvedValueOnce(saved(next));
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+      await act(async () => fireEvent.press(saveButton()));
       expect(saveIcon()).toBe(next ? 'bookmark' : 'bookmark-border');
+      expect(saveChecked()).toBe(next);
     }
     expect(bookmarkAccount).toHaveBeenCalledTimes(3);
     expect(bookmarkAccount).toHaveBeenCalledWith(kind, id);
@@ -73,7 +75,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     jest.mocked(bookmarkAccount).mockResolvedValue(saved(true));
     await renderInStack(route, page);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
     await act(async () => check.resolve(saved(false)));
 
     expect(saveIcon()).toBe('bookmark');
@@ -85,7 +87,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     jest.mocked(bookmarkAccount).mockResolvedValue(refused('Lỗi'));
     await renderInStack(route, page);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
     await act(async () => check.resolve(saved(true)));
 
     expect(saveIcon()).toBe('bookmark');
@@ -97,7 +99,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     jest.mocked(bookmarkAccount).mockRejectedValue(failure);
     await renderInStack(route, page);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
 
     expect(saveIcon()).toBe('bookmark');
     expect(showAlert).not.toHaveBeenCalled();
@@ -131,8 +133,8 @@ describe('two quick presses on the recipe screen', () => {
       await renderInStack('CuisineView', screens[0][4]);
 
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
-        fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+        fireEvent.press(saveButton());
+        fireEvent.press(saveButton());
       });
       for (const which of order) {
         const reply = replies[which];
@@ -157,8 +159,8 @@ describe('two quick presses on the recipe screen', () => {
     await renderInStack('BlogView', screens[1][4]);
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
     });
     const failure = new TypeError('no connection');
     await act(async () => toggles[1].reject(failure));
@@ -179,8 +181,8 @@ describe('two quick presses on the recipe screen', () => {
     await renderInStack('CuisineView', screens[0][4]);
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
     });
     await act(async () => toggles[0].resolve(saved(true)));
     await act(async () => toggles[1].resolve(refused('Lỗi')));
@@ -201,7 +203,7 @@ describe('a refused toggle', () => {
     jest.mocked(bookmarkAccount).mockResolvedValue(refused('Bạn cần đăng nhập để lưu'));
     await renderInStack(route, page);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
 
     expect(saveIcon()).toBe('bookmark');
     expect(jest.mocked(showAlert).mock.calls.map(([, message]) => [message])).toEqual(alerts);
@@ -213,7 +215,7 @@ describe('a refused toggle', () => {
     jest.mocked(bookmarkAccount).mockReturnValue(toggle.promise);
     await renderInStack('CuisineView', screens[0][4]);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
     expect(screen.getByText(HOME_TEXT)).toBeTruthy();
     await act(async () => toggle.resolve(refused('Bạn cần đăng nhập để lưu')));
