@@ -1,31 +1,29 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useRootNavigation } from '@/core/navigation';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 import type { Blog } from '@/models/Blog';
 
+import { CardButton } from './CardButton';
 import { shownTitle } from './title';
+import { useOpenPage } from './useOpenPage';
 
 // Until the picture tells its own proportions.
 const DEFAULT_RATIO = 16 / 9;
 const CORNER = 3;
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
 
 export function BlogItem({ data }: { data: Blog }) {
-  const navigation = useRootNavigation();
+  const openPage = useOpenPage();
   const [ratio, setRatio] = useState(DEFAULT_RATIO);
   const learnRatio = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
   };
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={data.title ?? ''}
-      android_ripple={RIPPLE}
-      onPress={() => navigation.push('BlogView', { data })}
+    <CardButton
+      label={data.title ?? ''}
+      onPress={() => openPage((navigation) => navigation.push('BlogView', { data }))}
       style={styles.card}
     >
       <Text style={styles.title}>{shownTitle(data.title)}</Text>
@@ -36,7 +34,7 @@ export function BlogItem({ data }: { data: Blog }) {
         style={[styles.picture, { aspectRatio: ratio }]}
       />
       <Text style={styles.description}>{data.description ?? ''}</Text>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '@/core/navigation';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 
 import { GridCard } from './GridCard';
+import { useOpenPage } from './useOpenPage';
 
 const MINUTES = ' phút';
 
@@ -16,12 +16,12 @@ export function timeText(time: Cuisine['time']): string {
 }
 
 export function CuisineItem({ data }: { data: Cuisine }) {
-  const navigation = useRootNavigation();
+  const openPage = useOpenPage();
   return (
     <GridCard
       title={data.title}
       thumbnailUrl={data.thumbnailUrl}
-      onPress={() => navigation.push('CuisineView', { data })}
+      onPress={() => openPage((navigation) => navigation.push('CuisineView', { data }))}
     >
       {data.time === undefined ? null : (
         <View style={styles.time}>

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 
+import { CardButton } from './CardButton';
 import { titleLines } from './title';
 
 // A grid card is half the screen wide: its picture and title are W/2 - 6.
@@ -12,7 +13,6 @@ export const CARD_INSET = 6;
 export const PICTURE_RATIO = 0.75;
 export const TITLE_HEIGHT = 50;
 const CORNER = 3;
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
 
 export function gridCardWidth(screenWidth: number): number {
   return screenWidth / 2 - CARD_INSET;
@@ -30,13 +30,7 @@ interface Props {
 export function GridCard({ title, thumbnailUrl, onPress, children }: Props) {
   const width = gridCardWidth(useWindowDimensions().width);
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title ?? ''}
-      android_ripple={RIPPLE}
-      onPress={onPress}
-      style={[styles.card, { width }]}
-    >
+    <CardButton label={title ?? ''} onPress={onPress} style={[styles.card, { width }]}>
       <Image
         source={thumbnailUrl === undefined ? null : { uri: thumbnailUrl }}
         contentFit="cover"
@@ -51,7 +45,7 @@ export function GridCard({ title, thumbnailUrl, onPress, children }: Props) {
         ))}
       </View>
       {children}
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { toggleProps } from './toggleProps';
 import { colors } from './theme';
 
 const BACK_LABEL = 'Quay lại';
@@ -14,6 +15,8 @@ export interface TopBarAction {
   // Screen-reader label, in Vietnamese.
   readonly label: string;
   readonly onPress: () => void;
+  // Set for a toggle (Save): screen readers hear the button as on or off.
+  readonly checked?: boolean;
 }
 
 interface Props {
@@ -50,7 +53,7 @@ export function TopBar({ title, leading, onBack, actions = [] }: Props) {
 export function IconButton({ action }: { action: TopBarAction }) {
   return (
     <Pressable
-      role="button"
+      {...(action.checked === undefined ? { role: 'button' } : toggleProps(action.checked))}
       accessibilityLabel={action.label}
       onPress={action.onPress}
       style={styles.button}

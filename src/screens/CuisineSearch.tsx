@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { BottomBand } from '@/core/BottomBand';
+import { BAND_HEIGHT, BottomBand } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { useAppState } from '@/core/store';
@@ -18,6 +18,8 @@ import { IconButton, TopBar } from '@/core/TopBar';
 import { colors, fonts } from '@/core/theme';
 import { CuisineList } from '@/feeds/CuisineList';
 import { fetchCuisineAutocomplete } from '@/models/autocomplete';
+
+import { useKeyboardOverlap } from './useKeyboardOverlap';
 
 const HINT = 'Từ khóa cần tìm';
 const CLEAR_LABEL = 'Xoá';
@@ -31,8 +33,11 @@ const WEB_FIELD = { caretColor: colors.white, outlineStyle: 'none' } as unknown 
 
 export function CuisineSearch({ initKey }: { initKey: string }) {
   // Rebuilt after every dispatch, for the band.
-  useAppState();
+  const { isShownAd } = useAppState();
   const navigation = useRootNavigation();
+  // The suggestions and the results end where the keyboard begins, so that every row can be
+  // scrolled into reach; the band lies under the keyboard and counts towards that room.
+  const keyboardRoom = Math.max(0, useKeyboardOverlap() - (isShownAd ? BAND_HEIGHT : 0));
 
   const [_searchKey, setSearchKey] = useState('');
   const [_isSearched, setIsSearched] = useState(false);
@@ -175,6 +180,7 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
     <Page>
       <TopBar title={searchField} onBack={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
+      <View testID="keyboard-room" style={{ height: keyboardRoom }} />
       <BottomBand />
     </Page>
   );

@@ -15,6 +15,7 @@ export function itemActions(bookmark: Bookmark, url: string | undefined): TopBar
       icon: bookmark.saved ? 'bookmark' : 'bookmark-border',
       label: SAVE_LABEL,
       onPress: bookmark.toggle,
+      checked: bookmark.saved,
     },
     { icon: 'share', label: SHARE_LABEL, onPress: () => share(url ?? '').catch(reportUncaught) },
   ];

@@ -10,15 +10,15 @@ export interface Bookmark {
 }
 
 // The saved flag of one open recipe or article screen. The check goes out once, when the screen
-// opens; each press sends a toggle and the icon follows its reply. A failure changes nothing on
-// screen and goes to the app's handler of uncaught errors, which reports it.
+// opens; each press sends a toggle and the icon follows the reply to the latest one. A failure
+// changes nothing on screen and goes to the app's handler of uncaught errors, which reports it.
 export function useBookmark(
   kind: BookmarkKind,
   id: Int | undefined,
   onRefused?: (errorMsg: string) => void,
 ): Bookmark {
   const [saved, setSaved] = useState(false);
-  const screen = useRef({ open: false, toggled: false });
+  const screen = useRef({ open: false, toggled: false, latest: 0 });
 
   useEffect(() => {
     const current = screen.current;
@@ -37,14 +37,19 @@ export function useBookmark(
 
   const toggle = () => {
     const current = screen.current;
+    const press = ++current.latest;
     bookmarkAccount(kind, id)
       .then((reply) => {
         if (!current.open) return;
+        // Any accepted toggle is newer than what the check saw, even one a later press outdates.
+        if (!reply.refused) current.toggled = true;
+        // Dropped when a later press is out: the service has flipped the flag again since this
+        // reply, so only the latest reply holds the state it keeps.
+        if (press !== current.latest) return;
         if (reply.refused) {
           onRefused?.(reply.errorMsg);
           return;
         }
-        current.toggled = true;
         setSaved(reply.saved);
       })
       .catch(reportUncaught);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'expo-image';
-import { Text as NativeText, StyleSheet } from 'react-native';
+import { Text as NativeText, Platform, StyleSheet } from 'react-native';
 
 import type { Blog } from '@/models/Blog';
 import type { Cuisine } from '@/models/Cuisine';
@@ -14,7 +14,9 @@ import { shownTitle, titleLines } from '../title';
 import { VideoItem } from '../VideoItem';
 
 const mockPush = jest.fn();
-jest.mock('@/core/navigation', () => ({ useRootNavigation: () => ({ push: mockPush }) }));
+jest.mock('@/core/navigation', () => ({
+  useRootNavigation: () => ({ push: mockPush, isFocused: () => true }),
+}));
 jest.mock('@/platform/youtube', () => ({ playVideo: jest.fn() }));
 
 const SCREEN_WIDTH = 390;
@@ -33,6 +35,8 @@ const recipe: Cuisine = {
 };
 
 beforeEach(() => jest.clearAllMocks());
+// Puts back the platform a case replaced.
+afterEach(() => jest.restoreAllMocks());
 
 // The timer icon loads its font after the first render.
 async function show(element: ReactElement) {
@@ -194,5 +198,42 @@ describe('BlogItem', () => {
     await show(<BlogItem data={article} />);
     fireEvent.press(screen.getByRole('button', { name: article.title }));
     expect(mockPush).toHaveBeenCalledWith('BlogView', { data: article });
+  });
+});
+
+describe('pressed feedback', () => {
+  const opacity = (name: string) =>
+    StyleSheet.flatten(screen.getByRole('button', { name }).props.style).opacity ?? 1;
+
+  const cards: [string, ReactElement, string][] = [
+    ['CuisineItem', <CuisineItem key="c" data={recipe} />, 'Phở bò'],
+    [
+      'VideoItem',
+      <VideoItem key="v" data={{ title: 'Cách nấu phở', createAt: 1 }} />,
+      'Cách nấu phở',
+    ],
+    ['BlogItem', <BlogItem key="b" data={{ title: 'Nước dùng', createAt: 2 }} />, 'Nước dùng'],
+  ];
+
+  describe.each(cards)('%s', (_card, element, name) => {
+    test('dims on iOS while the finger is down, and only then', async () => {
+      await show(element);
+      expect(opacity(name)).toBe(1);
+
+      const pressing = userEvent.setup().longPress(screen.getByRole('button', { name }), {
+        duration: 300,
+      });
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+      expect(opacity(name)).toBeLessThan(1);
+      await pressing;
+      expect(opacity(name)).toBe(1);
+    });
+
+    test('ripples on Android', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await show(element);
+      const button = screen.getByRole('button', { name });
+      expect(button.props.nativeBackgroundAndroid).toMatchObject({ type: 'RippleAndroid' });
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Actions, store } from '@/core/store';
@@ -45,12 +46,13 @@ beforeEach(() => {
 
 const asked = () => fetchTags.mock.calls.map(([text]) => text);
 
-function open(initKey = '') {
+// `bottom`: the safe area's bottom inset (a phone's home indicator or navigation bar).
+function open(initKey = '', bottom = 0) {
   render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        insets: { top: 0, left: 0, right: 0, bottom },
       }}
     >
       <CuisineSearch initKey={initKey} />
@@ -245,4 +247,69 @@ test('the bottom band follows the banner at once', async () => {
   expect(band()).toBe(50);
   await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: false }));
   expect(band()).toBe(0);
+});
+
+describe('the keyboard', () => {
+  // The native keyboard observer's event: the keyboard's height, measured as its platform does.
+  const keyboard = (name: string, height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit(name, {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { height, width: 390, screenX: 0, screenY: 844 - height },
+      });
+    });
+  const room = () => screen.getByTestId('keyboard-room').props.style.height;
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: false }));
+  });
+
+  // iOS measures from the screen's bottom (the home strip included), Android from the top of the
+  // navigation bar; the band under the lists lies under the keyboard too.
+  test.each([
+    ['iOS', 'keyboardWillShow', 'keyboardWillHide', 0, false, 300, 300],
+    ['iOS', 'keyboardWillShow', 'keyboardWillHide', 34, false, 336, 302],
+    ['iOS', 'keyboardWillShow', 'keyboardWillHide', 34, true, 336, 252],
+    ['iOS', 'keyboardWillShow', 'keyboardWillHide', 34, true, 60, 0],
+    ['android', 'keyboardDidShow', 'keyboardDidHide', 48, false, 280, 280],
+    ['android', 'keyboardDidShow', 'keyboardDidHide', 48, true, 280, 230],
+  ] as const)(
+    'on %s (%s/%s), inset %p, band %p: a keyboard of %p leaves room %p under the suggestions',
+    async (os, show, hide, bottom, band, height, expected) => {
+      if (os === 'android') jest.replaceProperty(Platform, 'OS', 'android');
+      await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: band }));
+      open('', bottom);
+      await answer('', ['Phở bò', 'Bún chả']);
+      expect(room()).toBe(0);
+
+      await keyboard(show, height);
+      expect(room()).toBe(expected);
+      expect(screen.getByText('Bún chả')).toBeTruthy();
+
+      await keyboard(hide, 0);
+      expect(room()).toBe(0);
+    },
+  );
+
+  test('the results keep clear of it too', async () => {
+    open();
+    await answer('', ['Bún chả']);
+    type('gà');
+    submit();
+    await keyboard('keyboardWillShow', 300);
+    expect(results()).toBe('results:gà');
+    expect(room()).toBe(300);
+  });
+
+  test('a keyboard already up when the screen opens is already made room for', async () => {
+    // The keyboard module remembers the last keyboard that finished showing.
+    await keyboard('keyboardDidShow', 300);
+    open('gà');
+    expect(room()).toBe(300);
+    await keyboard('keyboardDidHide', 0);
+    await keyboard('keyboardWillHide', 0);
+    expect(room()).toBe(0);
+  });
 });

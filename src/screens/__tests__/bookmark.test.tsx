@@ -12,7 +12,7 @@ import { BlogView } from '../BlogView';
 import { CuisineView } from '../CuisineView';
 import { deferred } from '@/testing/deferred';
 
-import { HOME_TEXT, renderInStack, saveIcon } from '../testing/inStack';
+import { HOME_TEXT, renderInStack, saveButton, saveChecked, saveIcon } from '../testing/inStack';
 
 jest.mock('@/models/Cuisine', () => ({ fetchCuisineView: jest.fn() }));
 jest.mock('@/models/bookmark', () => ({
@@ -51,6 +51,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
 
     expect(bookmarkCheckingAccount).toHaveBeenCalledWith(kind, id);
     expect(saveIcon()).toBe(icon);
+    expect(saveChecked()).toBe(icon === 'bookmark');
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -60,8 +61,9 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
 
     for (const next of [true, false, true]) {
       jest.mocked(bookmarkAccount).mockResolvedValueOnce(saved(next));
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+      await act(async () => fireEvent.press(saveButton()));
       expect(saveIcon()).toBe(next ? 'bookmark' : 'bookmark-border');
+      expect(saveChecked()).toBe(next);
     }
     expect(bookmarkAccount).toHaveBeenCalledTimes(3);
     expect(bookmarkAccount).toHaveBeenCalledWith(kind, id);
@@ -73,7 +75,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     jest.mocked(bookmarkAccount).mockResolvedValue(saved(true));
     await renderInStack(route, page);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
     await act(async () => check.resolve(saved(false)));
 
     expect(saveIcon()).toBe('bookmark');
@@ -85,7 +87,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     jest.mocked(bookmarkAccount).mockResolvedValue(refused('Lỗi'));
     await renderInStack(route, page);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
     await act(async () => check.resolve(saved(true)));
 
     expect(saveIcon()).toBe('bookmark');
@@ -97,11 +99,97 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     jest.mocked(bookmarkAccount).mockRejectedValue(failure);
     await renderInStack(route, page);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
 
     expect(saveIcon()).toBe('bookmark');
     expect(showAlert).not.toHaveBeenCalled();
     expect(reportUncaught).toHaveBeenCalledWith(failure);
+  });
+});
+
+// Two quick presses, each with its own reply; `order` is the order in which the replies arrive.
+describe('two quick presses on the recipe screen', () => {
+  test.each([
+    ['in order', [true, false], [0, 1], 'bookmark-border', []],
+    ['out of order', [true, false], [1, 0], 'bookmark-border', []],
+    ['out of order, the other way round', [false, true], [1, 0], 'bookmark', []],
+    ['a refusal of the first, after the second', [refused('Lỗi 1'), true], [1, 0], 'bookmark', []],
+    [
+      'a refusal of the second, after the first',
+      [true, refused('Lỗi 2')],
+      [1, 0],
+      'bookmark-border',
+      [['Lỗi 2']],
+    ],
+  ] as const)(
+    'replies %s: only the latest press counts',
+    async (_name, replies, order, icon, alerts) => {
+      const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+      jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+      jest
+        .mocked(bookmarkAccount)
+        .mockReturnValueOnce(toggles[0].promise)
+        .mockReturnValueOnce(toggles[1].promise);
+      await renderInStack('CuisineView', screens[0][4]);
+
+      await act(async () => {
+        fireEvent.press(saveButton());
+        fireEvent.press(saveButton());
+      });
+      for (const which of order) {
+        const reply = replies[which];
+        await act(async () =>
+          toggles[which].resolve(typeof reply === 'boolean' ? saved(reply) : reply),
+        );
+      }
+
+      expect(bookmarkAccount).toHaveBeenCalledTimes(2);
+      expect(saveIcon()).toBe(icon);
+      expect(jest.mocked(showAlert).mock.calls.map(([, message]) => [message])).toEqual(alerts);
+    },
+  );
+
+  test('a failed latest press keeps the icon, though an earlier reply comes after it', async () => {
+    const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+    jest
+      .mocked(bookmarkAccount)
+      .mockReturnValueOnce(toggles[0].promise)
+      .mockReturnValueOnce(toggles[1].promise);
+    await renderInStack('BlogView', screens[1][4]);
+
+    await act(async () => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    const failure = new TypeError('no connection');
+    await act(async () => toggles[1].reject(failure));
+    await act(async () => toggles[0].resolve(saved(true)));
+
+    expect(saveIcon()).toBe('bookmark-border');
+    expect(reportUncaught).toHaveBeenCalledWith(failure);
+  });
+
+  test('a check reply after an outdated accepted toggle reply is still dropped', async () => {
+    const check = deferred<BookmarkReply>();
+    const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+    jest.mocked(bookmarkCheckingAccount).mockReturnValue(check.promise);
+    jest
+      .mocked(bookmarkAccount)
+      .mockReturnValueOnce(toggles[0].promise)
+      .mockReturnValueOnce(toggles[1].promise);
+    await renderInStack('CuisineView', screens[0][4]);
+
+    await act(async () => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    await act(async () => toggles[0].resolve(saved(true)));
+    await act(async () => toggles[1].resolve(refused('Lỗi')));
+    await act(async () => check.resolve(saved(true)));
+
+    // The service flipped the flag after the check looked; the check no longer holds.
+    expect(saveIcon()).toBe('bookmark-border');
   });
 });
 
@@ -115,7 +203,7 @@ describe('a refused toggle', () => {
     jest.mocked(bookmarkAccount).mockResolvedValue(refused('Bạn cần đăng nhập để lưu'));
     await renderInStack(route, page);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
 
     expect(saveIcon()).toBe('bookmark');
     expect(jest.mocked(showAlert).mock.calls.map(([, message]) => [message])).toEqual(alerts);
@@ -127,7 +215,7 @@ describe('a refused toggle', () => {
     jest.mocked(bookmarkAccount).mockReturnValue(toggle.promise);
     await renderInStack('CuisineView', screens[0][4]);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    await act(async () => fireEvent.press(saveButton()));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Quay lại' })));
     expect(screen.getByText(HOME_TEXT)).toBeTruthy();
     await act(async () => toggle.resolve(refused('Bạn cần đăng nhập để lưu')));

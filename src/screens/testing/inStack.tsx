@@ -49,8 +49,17 @@ function Home() {
   return <Text>{HOME_TEXT}</Text>;
 }
 
+// The save button: a toggle whose checked state screen readers announce.
+export function saveButton() {
+  return screen.getByRole('togglebutton', { name: 'Lưu' });
+}
+
 // The MaterialIcons glyph name on the save button: 'bookmark' or 'bookmark-border'.
 export function saveIcon(): string {
-  const button = screen.getByRole('button', { name: 'Lưu' });
-  return within(button).UNSAFE_getByType(MaterialIcons).props.name;
+  return within(saveButton()).UNSAFE_getByType(MaterialIcons).props.name;
+}
+
+// What a screen reader hears of the save button: on (saved) or off.
+export function saveChecked(): boolean | undefined {
+  return saveButton().props.accessibilityState?.checked;
 }
