@@ -218,7 +218,7 @@ describe('a recipe section that fails to render', () => {
     await settle();
 
     expect(screen.getByText('Thực hiện')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Lưu' })).toBeTruthy();
+    expect(screen.getByRole('togglebutton', { name: 'Lưu' })).toBeTruthy();
     const all = [
       'Nước dùng trong',
       'Số người',
