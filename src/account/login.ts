@@ -20,14 +20,15 @@ function signIn(profile: Parameters<typeof setProfileValue>[0]): void {
  * every error end it quietly.
  */
 export async function loginGoogle(_context: SignInContext): Promise<void> {
-  const client = createGoogleSignIn({ scopes: ['profile'] });
-  client.onAccountChange((account) => {
-    signIn({ id: account.id, type: 'google', name: account.name, picture: account.photo });
-  });
   try {
+    const client = createGoogleSignIn({ scopes: ['profile'] });
+    client.onAccountChange((account) => {
+      signIn({ id: account.id, type: 'google', name: account.name, picture: account.photo });
+    });
     await client.signIn();
   } catch {
-    // Swallowed: the user stays signed out and is told nothing.
+    // Swallowed, also when the kit cannot be set up: the user stays signed out and is told
+    // nothing.
   }
 }
 

@@ -61,11 +61,18 @@ describe('loginGoogle', () => {
     expect(jest.mocked(setProfileValue).mock.calls).toEqual([[profile]]);
   });
 
-  test.each([
-    ['a cancellation', 'cancelled' as const],
-    ['an error of the sign-in', new Error('DEVELOPER_ERROR')],
-  ])('%s ends quietly: no profile, nothing shown or reported', async (_case, outcome) => {
-    googleEnding(outcome);
+  test.each<[string, () => void]>([
+    ['a cancellation', () => googleEnding('cancelled')],
+    ['an error of the sign-in', () => googleEnding(new Error('DEVELOPER_ERROR'))],
+    [
+      'a kit that cannot be set up',
+      () =>
+        jest.mocked(createGoogleSignIn).mockImplementation(() => {
+          throw new Error('RNGoogleSignin could not be found');
+        }),
+    ],
+  ])('%s ends quietly: no profile, nothing shown or reported', async (_case, arrange) => {
+    arrange();
 
     await expect(loginGoogle(screen)).resolves.toBeUndefined();
     expect(setProfileValue).not.toHaveBeenCalled();
