@@ -3,12 +3,12 @@ import { preferences } from '@/platform/preferences';
 
 import { Actions, store } from '@/core/store';
 import {
+  isJsonNumber,
   isJsonObject,
   isJsonString,
   type JsonValue,
   jsonMember,
   numberText,
-  isJsonNumber,
 } from '@/models/json';
 import { postForm } from '@/models/request';
 
@@ -45,12 +45,16 @@ function quotedJson(value: JsonValue): string {
   return isJsonString(value) ? JSON.stringify(value) : jsonText(value);
 }
 
-/** The account id of an accepted registration; "" when the reply names none. */
+/**
+ * The account id of an accepted registration ("" when the reply names none), undefined for a
+ * refusal. A reply that is neither fails.
+ */
 function registeredId(reply: JsonValue): string | undefined {
   if (!isJsonObject(reply)) throw new TypeError('registerAccount replied with no JSON object');
   const isError = jsonMember(reply, 'isError');
-  if (typeof isError !== 'boolean')
+  if (typeof isError !== 'boolean') {
     throw new TypeError('registerAccount replied without "isError"');
+  }
   if (isError) return undefined;
   const item = jsonMember(reply, 'item');
   const id = isJsonObject(item) ? jsonMember(item, 'id') : undefined;

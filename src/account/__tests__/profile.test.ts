@@ -171,6 +171,12 @@ describe('setProfileValue: the registration reply', () => {
     ['a text id', accepted('"u-17"'), 'application/json', 'u-17'],
     ['a real id, as it was written', accepted('12.0'), 'application/json', '12.0'],
     ['a boolean id', accepted('true'), 'application/json', 'true'],
+    [
+      'an id that is an object, as its JSON text',
+      accepted('{"n":[1,"x",2.0,null], "k":{}}'),
+      'application/json',
+      '{"n":[1,"x",2.0,null],"k":{}}',
+    ],
     ['no "item"', '{"isError":false}', 'application/json', ''],
     ['an "item" without "id"', '{"isError":false,"item":{"uuid":"u"}}', 'application/json', ''],
     ['an "item" that is no object', '{"isError":false,"item":5}', 'application/json', ''],
