@@ -27,6 +27,8 @@ export const createFacebookLogin: CreateFacebookLogin = () => {
         return { status: 'error', message: messageOf(error) };
       }
       if (result.isCancelled) return { status: 'cancelled' };
+      // On iOS, without the user's consent to tracking the SDK falls back to its limited login,
+      // which gives no Graph access token: the flow then fails here rather than build a profile.
       const token = await AccessToken.getCurrentAccessToken();
       if (token === null) throw new Error('Facebook reported a log-in but holds no access token');
       return { status: 'loggedIn', accessToken: token.accessToken };
