@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { readDeployment } from '../app.config';
 
 import { serviceUrl } from './harness';
+import { eventually } from './wait';
 
 // The settings the browser tests' build was made with: its own environment and the service.
 export const deployment = readDeployment({
@@ -20,12 +21,19 @@ export function button(page: Page, name: string): Locator {
   return visible(page.getByRole('button', { name, exact: true }));
 }
 
-export const drawerIsOpen = async (page: Page): Promise<boolean> =>
-  (await button(page, 'Công thức đã lưu').count()) > 0;
+// Whether the drawer lies open over the home screen: a closed drawer keeps its entries, moved
+// out past the leading edge.
+export async function drawerIsOpen(page: Page): Promise<boolean> {
+  const entries = button(page, 'Công thức đã lưu');
+  if ((await entries.count()) === 0) return false;
+  const box = await entries.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
 
 export async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Menu').click();
-  await button(page, 'Công thức đã lưu').waitFor();
+  await eventually(async () => expect(await drawerIsOpen(page)).toBe(true));
 }
 
 // Chooses the outcome of the next sign-in with that provider's web stand-in.
