@@ -47,6 +47,8 @@ describe('signing in from the drawer', () => {
     const id = await issued;
     await waitForAccount(page, DEV_GOOGLE.name, id);
 
+    // The avatar shows the account's picture.
+    await visible(page.locator(`img[src="${serviceUrl}img/avatar/1.svg"]`)).waitFor();
     expect(await signInHeading(page).count()).toBe(0);
     expect(await button(page, 'Đăng xuất').count()).toBe(1);
     expect(await drawerIsOpen(page)).toBe(true);
