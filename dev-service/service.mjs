@@ -133,8 +133,12 @@ export async function startService({
     const bodyText = body && decodeUtf8(body);
     /** @type {URLSearchParams} */
     let params = url.searchParams;
+    // Stays true only while every form field is UTF-8 text once its escapes are undone.
+    let formIsText = true;
     if (endpoint?.method === 'POST' && req.method === 'POST' && bodyText !== undefined) {
-      params = new URLSearchParams(bodyText ?? '');
+      const form = parseForm(bodyText ?? '');
+      formIsText = form !== null;
+      params = form ?? new URLSearchParams();
     }
     hooks?.log({
       method: req.method ?? '',
@@ -154,13 +158,14 @@ export async function startService({
     if (endpoint.method === 'POST') {
       if (bodyText === null) return sendError(res, 400, 'Dữ liệu gửi lên không phải UTF-8');
       const forms = [req.headers['content-type'], req.headers['contenttype']];
-      if (!forms.some((t) => typeof t === 'string' && t.toLowerCase().startsWith(FORM_TYPE))) {
+      if (!forms.some(isFormType)) {
         return sendError(
           res,
           415,
           'Dữ liệu phải gửi dạng form (application/x-www-form-urlencoded)',
         );
       }
+      if (!formIsText) return sendError(res, 400, 'Dữ liệu form không phải UTF-8');
     }
     let reply;
     try {
@@ -386,6 +391,66 @@ function pick(headers, names) {
     if (typeof value === 'string') out[name] = value;
   }
   return out;
+}
+
+/**
+ * Whether a Content-Type names a form: the media type itself, parameters allowed, in any case.
+ * "application/x-www-form-urlencoded-x" is another type.
+ * @param {unknown} header
+ */
+function isFormType(header) {
+  return typeof header === 'string' && header.split(';')[0].trim().toLowerCase() === FORM_TYPE;
+}
+
+/** @param {number} byte */
+const isHexDigit = (byte) =>
+  (byte >= 0x30 && byte <= 0x39) ||
+  (byte >= 0x41 && byte <= 0x46) ||
+  (byte >= 0x61 && byte <= 0x66);
+
+/**
+ * One form name or value: "+" is a space and each "%XX" a byte, the bytes read as strict UTF-8.
+ * null when they are not UTF-8 ("%FF"): such a field is refused rather than stored as U+FFFD.
+ * @param {string} raw
+ * @returns {string | null}
+ */
+function formText(raw) {
+  const bytes = Buffer.from(raw.replaceAll('+', ' '), 'utf8');
+  /** @type {number[]} */
+  const out = [];
+  for (let i = 0; i < bytes.length; i++) {
+    if (
+      bytes[i] === 0x25 &&
+      i + 2 < bytes.length &&
+      isHexDigit(bytes[i + 1]) &&
+      isHexDigit(bytes[i + 2])
+    ) {
+      out.push(Number.parseInt(String.fromCharCode(bytes[i + 1], bytes[i + 2]), 16));
+      i += 2;
+    } else {
+      out.push(bytes[i]);
+    }
+  }
+  return decodeUtf8(Buffer.from(out));
+}
+
+/**
+ * A form body's fields in order, as URLSearchParams reads them, but null when any name or value
+ * is not UTF-8 text.
+ * @param {string} text
+ * @returns {URLSearchParams | null}
+ */
+function parseForm(text) {
+  const params = new URLSearchParams();
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = formText(eq < 0 ? pair : pair.slice(0, eq));
+    const value = formText(eq < 0 ? '' : pair.slice(eq + 1));
+    if (name === null || value === null) return null;
+    params.append(name, value);
+  }
+  return params;
 }
 
 /**

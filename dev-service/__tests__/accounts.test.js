@@ -5,6 +5,10 @@ const path = require('node:path');
 const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 const Database = require('better-sqlite3');
 
+const path = require('node:path');
+
+const Database = require('better-sqlite3');
+
 const { get, postForm, request, startTestService } = require('./support.cjs');
 
 /** @type {Awaited<ReturnType<typeof startTestService>>} */
@@ -312,5 +316,73 @@ describe('bad input is refused and writes nothing', () => {
     });
     expect(latin1.status).toBe(400);
     expect(accountRows()).toEqual(before);
+  });
+});
+
+describe('what counts as a form', () => {
+  /** Every row of the account table, read from the service's data file itself. */
+  function accountRows() {
+    const db = new Database(path.join(service.dataDir, 'kalvora.sqlite'), { readonly: true });
+    try {
+      return db
+        .prepare('SELECT type, uuid, name, picture, updated_at FROM account ORDER BY id')
+        .all();
+    } finally {
+      db.close();
+    }
+  }
+
+  /** @param {string} body @param {string} contentType */
+  function send(body, contentType) {
+    return request(service.url, 'POST', 'rest/registerAccount', {
+      body,
+      headers: { 'Content-Type': contentType },
+    });
+  }
+
+  const FORM = 'application/x-www-form-urlencoded';
+
+  test.each([
+    [
+      "a lone byte beyond ASCII in a new account's name",
+      'uuid=bytes-new&type=google&name=%FF&picture=',
+    ],
+    ['a cut-off sequence in the uuid', 'uuid=bytes-%C3&type=google&name=B&picture='],
+    ['an encoded surrogate in the picture', 'uuid=bytes-pic&type=google&name=B&picture=%ED%A0%80'],
+    ['an overlong slash in a field name', 'uuid=bytes-name&type=google&name=B&picture=&%C0%AF=1'],
+    ['a new name for an existing account', 'uuid=bytes-old&type=google&name=%C3%A9%FF&picture='],
+  ])(
+    'a field that is not UTF-8 once decoded (%s) is refused and writes nothing',
+    async (_case, body) => {
+      await register({ uuid: 'bytes-old', type: 'google', name: 'Cũ', picture: '' });
+      const before = accountRows();
+      const reply = await send(body, `${FORM}; charset=utf-8`);
+      expect(reply.status).toBe(400);
+      expect(JSON.parse(reply.text)).toEqual({ isError: true, errorMsg: expect.any(String) });
+      expect(accountRows()).toEqual(before);
+    },
+  );
+
+  test('escapes that are not escapes stay as they are, as a form reader keeps them', async () => {
+    const reply = await send('uuid=pct&type=google&name=100%25+%zz+%4&picture=', FORM);
+    expect(JSON.parse(reply.text).item).toMatchObject({ uuid: 'pct', name: '100% %zz %4' });
+  });
+
+  test.each([
+    ['the form type itself', FORM, 200],
+    ['the form type with a charset', `${FORM}; charset=utf-8`, 200],
+    [
+      'the form type in other letter case, space before ";"',
+      'Application/X-WWW-Form-URLEncoded ;charset=UTF-8',
+      200,
+    ],
+    ['a longer type that starts like it', `${FORM}x`, 415],
+    ['a longer type after a hyphen', `${FORM}-extra; charset=utf-8`, 415],
+    ['plain text', 'text/plain', 415],
+  ])('a Content-Type of %s (%p) gives %p', async (_case, contentType, status) => {
+    const uuid = `media-${status}-${contentType.length}`;
+    const reply = await send(`uuid=${uuid}&type=google&name=M&picture=`, contentType);
+    expect(reply.status).toBe(status);
+    expect(accountRows().some((row) => row.uuid === uuid)).toBe(status === 200);
   });
 });

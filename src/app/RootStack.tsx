@@ -4,6 +4,8 @@ import { BlogView } from '@/screens/BlogView';
 import { CuisineSearch } from '@/screens/CuisineSearch';
 import { CuisineView } from '@/screens/CuisineView';
 import { HomeDrawer } from '@/screens/HomeDrawer';
+import { BookmarkBlogPage, BookmarkCuisinePage } from '@/screens/SavedItemsPages';
+import { WebPage } from '@/screens/WebPage';
 
 import { Guarded } from '@/core/Guarded';
 import type { RootStackParamList } from '@/core/navigation';
@@ -26,6 +28,11 @@ export function RootStack() {
       </Stack.Screen>
       <Stack.Screen name="CuisineSearch">
         {({ route }) => <CuisineSearch initKey={route.params.initKey} />}
+      </Stack.Screen>
+      <Stack.Screen name="BookmarkCuisinePage" component={BookmarkCuisinePage} />
+      <Stack.Screen name="BookmarkBlogPage" component={BookmarkBlogPage} />
+      <Stack.Screen name="WebPage">
+        {({ route }) => <WebPage title={route.params.title} url={route.params.url} />}
       </Stack.Screen>
     </Stack.Navigator>
   );

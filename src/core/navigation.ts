@@ -10,6 +10,9 @@ export type RootStackParamList = {
   CuisineView: { data: Cuisine };
   BlogView: { data: Blog };
   CuisineSearch: { initKey: string };
+  BookmarkCuisinePage: undefined;
+  BookmarkBlogPage: undefined;
+  WebPage: { title: string; url: string };
 };
 
 // Pages carry no page name except the home, so only the home records a screen view.

@@ -1,18 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { StyleSheet, View } from 'react-native';
 
+import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
-import { useAppState } from '@/core/store';
 
+import { DrawerContent } from './DrawerContent';
 import { MyHomePage } from './MyHomePage';
 
 const Drawer = createDrawerNavigator();
-
-// The drawer's entries are built from the application state on every rebuild.
-function DrawerContent() {
-  useAppState();
-  return <View style={styles.drawer} />;
-}
 
 function Home() {
   return (
@@ -23,18 +17,17 @@ function Home() {
 }
 
 // The home screen with its side drawer, which opens from the menu button or a swipe from the
-// leading edge.
+// leading edge. The drawer's pages go on the app's page stack, over the home and its drawer.
 export function HomeDrawer() {
+  const root = useRootNavigation();
   return (
     <Drawer.Navigator
-      drawerContent={() => <DrawerContent />}
+      drawerContent={({ navigation }) => (
+        <DrawerContent root={root} closeDrawer={() => navigation.closeDrawer()} />
+      )}
       screenOptions={{ headerShown: false, swipeEnabled: true, drawerType: 'front' }}
     >
       <Drawer.Screen name="MyHomePage" component={Home} />
     </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -24,7 +24,10 @@ export const HOME_TEXT = 'home page';
 
 // Renders a page pushed over a stand-in home, as the app's stack does, so that back has
 // somewhere to go. The returned ref acts as the system: its pop is what a back press dispatches.
-export async function renderInStack(name: 'CuisineView' | 'BlogView', page: ReactElement) {
+export async function renderInStack(
+  name: 'CuisineView' | 'BlogView' | 'WebPage',
+  page: ReactElement,
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState: PartialState<NavigationState> = {
     index: 1,

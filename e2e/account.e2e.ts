@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import {
+  button,
+  chooseNext,
+  DEV_GOOGLE,
+  drawerIsOpen,
+  graphName,
+  openDrawer,
+  signIn,
+  unique,
+  visible,
+  waitForAccount,
+} from './account';
+import { openApp, recorded, resetService, serviceRequests, serviceUrl, setFault } from './harness';
+import { delay, eventually } from './wait';
+
+const SIGN_IN_WITH = 'Đăng nhập với';
+
+const signInHeading = (page: Page) =>
+  visible(page.getByRole('heading', { name: SIGN_IN_WITH, exact: true }));
+
+async function registrations() {
+  return (await serviceRequests())
+    .filter((request) => request.path.endsWith('/registerAccount'))
+    .map((request) => request.form);
+}
+
+// After a reload the drawer shows the account the device kept.
+async function reloadAndOpenDrawer(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole('heading', { name: 'Kalvora', exact: true }).waitFor();
+  await openDrawer(page);
+}
+
+beforeEach(resetService);
+
+describe('signing in from the drawer', () => {
+  test('Google: the header shows the name at once, the issued id once registered, and survives a reload', async () => {
+    const { page } = await openApp();
+    await openDrawer(page);
+    await setFault({ endpoint: 'registerAccount', kind: 'delay', ms: 1500 });
+
+    const issued = signIn(page, 'Google');
+    // Signed in, not yet registered: the id line ends at "#".
+    await waitForAccount(page, DEV_GOOGLE.name, '');
+    const id = await issued;
+    await waitForAccount(page, DEV_GOOGLE.name, id);
+
+    // The avatar shows the account's picture.
+    await visible(page.locator(`img[src="${serviceUrl}img/avatar/1.svg"]`)).waitFor();
+    expect(await signInHeading(page).count()).toBe(0);
+    expect(await button(page, 'Đăng xuất').count()).toBe(1);
+    expect(await drawerIsOpen(page)).toBe(true);
+    expect(await registrations()).toEqual([
+      {
+        uuid: DEV_GOOGLE.id,
+        type: 'google',
+        name: DEV_GOOGLE.name,
+        picture: `${serviceUrl}img/avatar/1.svg`,
+      },
+    ]);
+
+    await reloadAndOpenDrawer(page);
+    await waitForAccount(page, DEV_GOOGLE.name, id);
+    expect(await registrations()).toHaveLength(1);
+  });
+
+  test('Facebook: logs out, logs in without permissions, reads the Graph profile and registers it', async () => {
+    const token = unique('e2e-token');
+    const name = await graphName(token);
+    // Only the app's own Graph request is of interest below.
+    await resetService();
+    const { page } = await openApp();
+    await openDrawer(page);
+    await chooseNext(page, 'nextFacebook', { token });
+
+    const id = await signIn(page, 'Facebook');
+
+    await waitForAccount(page, name, id);
+    expect(await recorded(page, 'facebook')).toEqual([
+      { call: 'logOut' },
+      { call: 'logIn', permissions: [] },
+    ]);
+    const graph = (await serviceRequests()).filter((r) => r.path === '/v2.12/me');
+    expect(graph.map((r) => r.query)).toEqual([
+      { fields: 'name,first_name,last_name,email,picture', access_token: token },
+    ]);
+    expect(await registrations()).toEqual([expect.objectContaining({ type: 'facebook', name })]);
+
+    await reloadAndOpenDrawer(page);
+    await waitForAccount(page, name, id);
+  });
+
+  test('Facebook cancelled: nothing is shown, registered or changed', async () => {
+    const { page } = await openApp();
+    await openDrawer(page);
+    await chooseNext(page, 'nextFacebook', 'cancelled');
+
+    await button(page, 'Đăng nhập bằng Facebook').click();
+
+    await eventually(async () => expect(await recorded(page, 'facebook')).toHaveLength(2));
+    // The flow has ended; give a profile or a dialog the time it would take to show.
+    await delay(500);
+    expect(await signInHeading(page).count()).toBe(1);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await registrations()).toEqual([]);
+    expect(await recorded(page, 'crashReports')).toEqual([]);
+  });
+
+  test('Facebook error: its message in the alert over the open drawer, and still signed out', async () => {
+    const { page } = await openApp();
+    await openDrawer(page);
+    await chooseNext(page, 'nextFacebook', { error: 'Không kết nối được với Facebook' });
+
+    await button(page, 'Đăng nhập bằng Facebook').click();
+
+    const alert = page.getByRole('alertdialog', { name: 'Thông báo' });
+    await alert.getByText('Không kết nối được với Facebook', { exact: true }).waitFor();
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await drawerIsOpen(page)).toBe(true);
+    expect(await signInHeading(page).count()).toBe(1);
+    expect(await registrations()).toEqual([]);
+  });
+});
+
+describe('signing out from the drawer', () => {
+  test('turns the header back at once with the drawer open, and a reload stays signed out', async () => {
+    const { page } = await openApp();
+    await openDrawer(page);
+    await chooseNext(page, 'nextGoogle', { id: unique('e2e-out'), name: 'Trần Mai' });
+    const id = await signIn(page, 'Google');
+    await waitForAccount(page, 'Trần Mai', id);
+
+    await button(page, 'Đăng xuất').click();
+
+    await signInHeading(page).waitFor();
+    expect(await visible(page.getByText('Trần Mai', { exact: true })).count()).toBe(0);
+    expect(await visible(page.getByText(`ID: #${id}`, { exact: true })).count()).toBe(0);
+    expect(await button(page, 'Đăng xuất').count()).toBe(0);
+    expect(await drawerIsOpen(page)).toBe(true);
+
+    await reloadAndOpenDrawer(page);
+    await signInHeading(page).waitFor();
+    expect(await button(page, 'Đăng xuất').count()).toBe(0);
+  });
+});

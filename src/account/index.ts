@@ -1,0 +1,2 @@
+export { loginFacebook, loginGoogle, type SignInContext } from './login';
+export { setProfileValue, signOut, type SignInProfile } from './profile';

@@ -1,0 +1,122 @@
+import { createFacebookLogin } from '@/platform/facebook';
+import { preferences } from '@/platform/preferences';
+
+import { Actions, store } from '@/core/store';
+import {
+  isJsonNumber,
+  isJsonObject,
+  isJsonString,
+  type JsonValue,
+  jsonMember,
+  numberText,
+} from '@/models/json';
+import { postForm } from '@/models/request';
+
+/** What a sign-in flow learnt of the account. A value the provider did not give is absent. */
+export interface SignInProfile {
+  readonly id?: string;
+  readonly type: string;
+  readonly name?: string;
+  readonly picture?: string;
+}
+
+// Bumped by every change of the signed-in profile. A registration reply applies only while the
+// profile it was sent for is still the signed-in one: after a sign-out or a newer sign-in its
+// id belongs to nobody on screen.
+let profileTurn = 0;
+
+const ignoreFailure = () => {};
+
+/** The text form of a JSON value: strings as they are, numbers exactly as written. */
+function jsonText(value: JsonValue): string {
+  if (isJsonString(value)) return value;
+  if (isJsonNumber(value)) return numberText(value);
+  if (Array.isArray(value)) return `[${value.map(quotedJson).join(',')}]`;
+  if (isJsonObject(value)) {
+    const members = Object.keys(value).map(
+      (key) => `${JSON.stringify(key)}:${quotedJson(value[key])}`,
+    );
+    return `{${members.join(',')}}`;
+  }
+  return String(value);
+}
+
+function quotedJson(value: JsonValue): string {
+  return isJsonString(value) ? JSON.stringify(value) : jsonText(value);
+}
+
+/**
+ * The account id of an accepted registration ("" when the reply names none), undefined for a
+ * refusal. A reply that is neither fails.
+ */
+function registeredId(reply: JsonValue): string | undefined {
+  if (!isJsonObject(reply)) throw new TypeError('registerAccount replied with no JSON object');
+  const isError = jsonMember(reply, 'isError');
+  if (typeof isError !== 'boolean') {
+    throw new TypeError('registerAccount replied without "isError"');
+  }
+  if (isError) return undefined;
+  const item = jsonMember(reply, 'item');
+  const id = isJsonObject(item) ? jsonMember(item, 'id') : undefined;
+  // A null id names no account, as a missing one does.
+  return id === undefined || id === null ? '' : jsonText(id);
+}
+
+/**
+ * Makes the profile the signed-in one, stores it and registers the account with the service.
+ * Settles when the registration has been answered; a failed registration rejects.
+ */
+export async function setProfileValue(profile: SignInProfile): Promise<void> {
+  const login = {
+    action: Actions.SetLogin,
+    isLogin: true,
+    loginId: '',
+    loginUuid: profile.id ?? '',
+    loginType: profile.type,
+    loginName: profile.name ?? '',
+    loginImage: profile.picture ?? '',
+  } as const;
+  profileTurn += 1;
+  const turn = profileTurn;
+  store.dispatch(login);
+
+  // Started in order and not waited for; a write that fails goes unnoticed.
+  preferences.setBool('isLogin', true).catch(ignoreFailure);
+  preferences.setString('loginUuid', login.loginUuid).catch(ignoreFailure);
+  preferences.setString('loginType', login.loginType).catch(ignoreFailure);
+  preferences.setString('loginName', login.loginName).catch(ignoreFailure);
+  preferences.setString('loginImage', login.loginImage).catch(ignoreFailure);
+
+  const reply = await postForm('registerAccount', [
+    ['uuid', login.loginUuid],
+    ['type', login.loginType],
+    ['name', login.loginName],
+    ['picture', login.loginImage],
+  ]);
+  const loginId = registeredId(reply);
+  if (loginId === undefined || turn !== profileTurn) return;
+  store.dispatch({ action: Actions.SetLoginId, loginId });
+  preferences.setString('loginId', loginId).catch(ignoreFailure);
+}
+
+/**
+ * Logs out of Facebook (whichever provider was used), then empties the signed-in profile and
+ * overwrites the stored one. A failed log-out rejects and leaves the user signed in.
+ */
+export async function signOut(): Promise<void> {
+  await createFacebookLogin().logOut();
+  profileTurn += 1;
+  store.dispatch({
+    action: Actions.SetLogin,
+    isLogin: false,
+    loginId: '',
+    loginUuid: '',
+    loginType: '',
+    loginName: '',
+    loginImage: '',
+  });
+  preferences.setBool('isLogin', false).catch(ignoreFailure);
+  for (const key of ['loginId', 'loginUuid', 'loginType', 'loginName', 'loginImage']) {
+    preferences.setString(key, '').catch(ignoreFailure);
+  }
+}

@@ -1,0 +1,12 @@
+import { fetchBookmarkCuisine } from '@/models/Cuisine';
+import { store } from '@/core/store';
+
+import { CuisineGrid } from './CuisineList';
+import { usePagedList } from './usePagedList';
+
+// The signed-in user's saved recipes. The account is read from the state at every request, so a
+// registration that answers while the list is open is used by the next page.
+export function BookmarkCuisineList() {
+  const paging = usePagedList((time?: number) => fetchBookmarkCuisine(store.state.loginId, time));
+  return <CuisineGrid paging={paging} />;
+}

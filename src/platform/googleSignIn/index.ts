@@ -1,0 +1,49 @@
+import { settings } from '@/settings';
+
+import { takeHook } from '../recorder';
+import type { CreateGoogleSignIn, GoogleAccount } from './types';
+
+// The free Google Sign-In kit has no web part, and the web build is for development and tests:
+// it signs in one fixed development account. A browser test picks the next outcome through
+// globalThis.__kalvora.nextGoogle: an account { id, name?, photo? }, "cancelled" or "error".
+function devAccount(): GoogleAccount {
+  return {
+    id: 'dev-google-1',
+    name: 'Khách Kalvora',
+    photo: `${settings.serviceBaseUrl}img/avatar/1.svg`,
+  };
+}
+
+type Outcome = GoogleAccount | 'cancelled';
+
+function nextOutcome(): Outcome {
+  const chosen = takeHook('nextGoogle');
+  if (chosen === undefined) return devAccount();
+  if (chosen === 'cancelled') return chosen;
+  if (typeof chosen === 'object' && chosen !== null) {
+    const { id, name, photo } = chosen as Record<string, unknown>;
+    if (typeof id === 'string') {
+      return {
+        id,
+        ...(typeof name === 'string' && { name }),
+        ...(typeof photo === 'string' && { photo }),
+      };
+    }
+  }
+  // "error", and anything a test did not mean to leave there.
+  throw new Error(`Google sign-in failed (nextGoogle: ${String(chosen)})`);
+}
+
+export const createGoogleSignIn: CreateGoogleSignIn = () => {
+  const listeners: ((account: GoogleAccount) => void)[] = [];
+  return {
+    onAccountChange(listener) {
+      listeners.push(listener);
+    },
+    async signIn() {
+      const outcome = nextOutcome();
+      if (outcome === 'cancelled') return;
+      for (const listener of listeners) listener(outcome);
+    },
+  };
+};

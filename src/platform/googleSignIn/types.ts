@@ -1,0 +1,19 @@
+// The signed-in Google account as the app reads it. A name or photo the account lacks stays absent.
+export interface GoogleAccount {
+  readonly id: string;
+  readonly name?: string;
+  readonly photo?: string;
+}
+
+export interface GoogleSignInClient {
+  // Called for each change to a signed-in account that this client sees.
+  onAccountChange(listener: (account: GoogleAccount) => void): void;
+  // The interactive sign-in; settles when it has ended. A success is told to the listeners
+  // first, a cancellation tells nobody, and an error rejects.
+  signIn(): Promise<void>;
+}
+
+// A fresh client for one sign-in, asking for the given scopes only.
+export type CreateGoogleSignIn = (options: {
+  readonly scopes: readonly string[];
+}) => GoogleSignInClient;

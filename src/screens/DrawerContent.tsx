@@ -1,0 +1,171 @@
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { loginFacebook, loginGoogle, signOut } from '@/account';
+import { showAlert, showDialog } from '@/core/dialog';
+import { reportUncaught } from '@/core/errorScope';
+import type { RootNavigation } from '@/core/navigation';
+import { useAppState } from '@/core/store';
+import { Text } from '@/core/Text';
+import { colors } from '@/core/theme';
+import { openUrl } from '@/platform/openUrl';
+import { share } from '@/platform/share';
+import { settings } from '@/settings';
+
+import { DrawerHeader } from './DrawerHeader';
+
+const SAVED_CUISINE = 'Công thức đã lưu';
+const SAVED_BLOG = 'Bài viết đã lưu';
+const PARTNER_SHOP = 'Morvessa';
+const PRIVACY = 'Chính sách bảo mật';
+const TERMS = 'Điều khoản sử dụng';
+const CONTACT = 'Liên hệ chúng tôi';
+const SHARE = 'Chia sẻ bạn bè';
+const RATE = 'Đánh giá ứng dụng';
+const SIGN_OUT = 'Đăng xuất';
+const SIGN_IN_REQUIRED = 'Bạn cần đăng nhập để sử dụng tính năng này';
+const CONTACT_TITLE = 'Liên hệ';
+const CONTACT_MESSAGE =
+  'Mọi thắc mắc và góp ý của các bạn vui lòng liên hệ với chúng tôi qua email: ';
+const CONTACT_CLOSE = 'Đóng';
+const CONTACT_SEND = 'Gửi ngay';
+
+// The list always ends with this much empty space, banner or not.
+const END_SPACE = 50;
+const ICON_SIZE = 24;
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Font Awesome glyphs by code point: solid U+F02D, regular U+F1EA and U+F2B5.
+const BOOK = 'book';
+const NEWSPAPER = 'newspaper';
+const HANDSHAKE = 'handshake';
+
+function material(name: MaterialName): ReactNode {
+  return <MaterialIcons name={name} size={ICON_SIZE} color={colors.textDark} />;
+}
+
+function fontAwesome(name: string, solid = false): ReactNode {
+  return <FontAwesome5 name={name} solid={solid} size={ICON_SIZE} color={colors.textDark} />;
+}
+
+// Work started from a tap goes on alone; what escapes it is the error scope's.
+function launch(work: Promise<unknown>): void {
+  work.catch(reportUncaught);
+}
+
+interface Props {
+  // The page stack the drawer's pages are pushed on; the home screen stays beneath them.
+  readonly root: RootNavigation;
+  readonly closeDrawer: () => void;
+}
+
+// The drawer: rebuilt from the application state after every dispatch, also while it is open.
+// Only the contact entry closes it.
+export function DrawerContent({ root, closeDrawer }: Props) {
+  const state = useAppState();
+  // The home screen, which the alerts and the sign-in flows stand over.
+  const context = root;
+
+  // Read at the tap, not at the last rebuild: a sign-in may have landed since.
+  const openSaved = (page: 'BookmarkCuisinePage' | 'BookmarkBlogPage') => () => {
+    if (state.isLogin) root.push(page);
+    else showAlert(context, SIGN_IN_REQUIRED);
+  };
+
+  const openPage = (title: string, path: string) => () =>
+    root.push('WebPage', { title, url: settings.serviceBaseUrl + path });
+
+  const contact = () => {
+    closeDrawer();
+    showDialog({
+      title: CONTACT_TITLE,
+      message: CONTACT_MESSAGE + settings.contactEmail,
+      buttons: [
+        { label: CONTACT_CLOSE },
+        {
+          label: CONTACT_SEND,
+          primary: true,
+          onPress: () => {
+            launch(openUrl('mailto:' + settings.contactEmail));
+            return 'keep';
+          },
+        },
+      ],
+    });
+  };
+
+  const rate = () => {
+    if (Platform.OS === 'android') launch(openUrl(settings.playStoreUrl));
+    else if (Platform.OS === 'ios') launch(openUrl(settings.appStoreUrl));
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.drawer}>
+      <ScrollView>
+        <DrawerHeader
+          state={state}
+          onFacebook={() => launch(loginFacebook(context))}
+          onGoogle={() => launch(loginGoogle(context))}
+        />
+        <Entry
+          icon={fontAwesome(BOOK, true)}
+          text={SAVED_CUISINE}
+          onPress={openSaved('BookmarkCuisinePage')}
+        />
+        <Entry
+          icon={fontAwesome(NEWSPAPER)}
+          text={SAVED_BLOG}
+          onPress={openSaved('BookmarkBlogPage')}
+        />
+        <Entry
+          icon={material('launch')}
+          text={PARTNER_SHOP}
+          onPress={() => launch(openUrl(settings.partnerShopUrl))}
+        />
+        <Entry
+          icon={material('security')}
+          text={PRIVACY}
+          onPress={openPage(PRIVACY, 'app/privacy')}
+        />
+        <Entry icon={fontAwesome(HANDSHAKE)} text={TERMS} onPress={openPage(TERMS, 'app/policy')} />
+        <Entry icon={material('contact-mail')} text={CONTACT} onPress={contact} />
+        <Entry
+          icon={material('share')}
+          text={SHARE}
+          onPress={() => launch(share(settings.websiteUrl))}
+        />
+        <Entry icon={material('rate-review')} text={RATE} onPress={rate} />
+        {state.isLogin ? (
+          <Entry icon={material('lock')} text={SIGN_OUT} onPress={() => launch(signOut())} />
+        ) : null}
+        <View style={styles.end} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Entry({ icon, text, onPress }: { icon: ReactNode; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      android_ripple={{ color: colors.border }}
+      style={styles.entry}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.white },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  icon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  text: { fontSize: 15, color: colors.text },
+  end: { height: END_SPACE },
+});

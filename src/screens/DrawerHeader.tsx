@@ -1,0 +1,99 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppState } from '@/core/store';
+import { Text } from '@/core/Text';
+import { colors } from '@/core/theme';
+
+const SIGN_IN_WITH = 'Đăng nhập với';
+const FACEBOOK_LABEL = 'Đăng nhập bằng Facebook';
+const GOOGLE_LABEL = 'Đăng nhập bằng Google';
+const ID_PREFIX = 'ID: #';
+
+// Font Awesome brand glyphs U+F09A and U+F2B3, in the providers' own colours.
+const FACEBOOK_GLYPH = 'facebook';
+const GOOGLE_GLYPH = 'google-plus';
+const FACEBOOK_BLUE = '#3C5A99';
+const GOOGLE_RED = '#DB4437';
+
+const AVATAR_SIZE = 72;
+const LOGO_SIZE = 48;
+
+interface Props {
+  readonly state: AppState;
+  readonly onFacebook: () => void;
+  readonly onGoogle: () => void;
+}
+
+// The drawer's first slot: the account while signed in, the two sign-in buttons otherwise.
+export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
+  if (state.isLogin) {
+    return (
+      <View style={styles.account}>
+        <View style={styles.avatar} testID="avatar">
+          {/* A picture that cannot load leaves the white circle empty. */}
+          {state.loginImage === '' ? null : (
+            <Image
+              source={{ uri: state.loginImage }}
+              contentFit="cover"
+              style={styles.avatarPicture}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+        </View>
+        <Text style={styles.name}>{state.loginName}</Text>
+        <Text style={styles.id}>{ID_PREFIX + state.loginId}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.signIn}>
+      <Text style={styles.heading} role="heading">
+        {SIGN_IN_WITH}
+      </Text>
+      <View style={styles.logos}>
+        <Pressable
+          role="button"
+          accessibilityLabel={FACEBOOK_LABEL}
+          onPress={onFacebook}
+          style={styles.logo}
+        >
+          <FontAwesome5 name={FACEBOOK_GLYPH} brand size={LOGO_SIZE} color={FACEBOOK_BLUE} />
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel={GOOGLE_LABEL}
+          onPress={onGoogle}
+          style={styles.logo}
+        >
+          <FontAwesome5 name={GOOGLE_GLYPH} brand size={LOGO_SIZE} color={GOOGLE_RED} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  account: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+  avatarPicture: { width: '100%', height: '100%' },
+  name: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  id: { color: colors.white, fontSize: 14, marginTop: 2 },
+  signIn: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
+  heading: { color: colors.primary, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  logos: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  logo: { paddingHorizontal: 20, paddingVertical: 8 },
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FixedBottomBand } from '@/core/BottomBand';
+import { useRootNavigation } from '@/core/navigation';
+import { Page } from '@/core/Page';
+import { colors } from '@/core/theme';
+import { TopBar } from '@/core/TopBar';
+import { BookmarkBlogList } from '@/feeds/BookmarkBlogList';
+import { BookmarkCuisineList } from '@/feeds/BookmarkCuisineList';
+
+const CUISINE_TITLE = 'Công thức đã lưu';
+const BLOG_TITLE = 'Bài viết đã lưu';
+
+// A saved-items page: its list lives exactly as long as the page, so every opening loads afresh,
+// and coming back from a card's page finds it as it was. The band is the one of the moment the
+// page was built.
+function SavedItemsPage({ title, children }: { title: string; children: ReactNode }) {
+  const navigation = useRootNavigation();
+  return (
+    <Page>
+      <TopBar title={title} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>{children}</View>
+      <FixedBottomBand />
+    </Page>
+  );
+}
+
+export function BookmarkCuisinePage() {
+  return (
+    <SavedItemsPage title={CUISINE_TITLE}>
+      <BookmarkCuisineList />
+    </SavedItemsPage>
+  );
+}
+
+export function BookmarkBlogPage() {
+  return (
+    <SavedItemsPage title={BLOG_TITLE}>
+      <BookmarkBlogList />
+    </SavedItemsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loginFacebook, loginGoogle, signOut } from '@/account';
+import { DialogHost, showAlert } from '@/core/dialog';
+import type { RootNavigation } from '@/core/navigation';
+import { Actions, store } from '@/core/store';
+import { colors } from '@/core/theme';
+import { openUrl } from '@/platform/openUrl';
+import { share } from '@/platform/share';
+import { settings } from '@/settings';
+
+import { DrawerContent } from '../DrawerContent';
+
+jest.mock('@/account', () => ({
+  loginFacebook: jest.fn(async () => {}),
+  loginGoogle: jest.fn(async () => {}),
+  signOut: jest.fn(async () => {}),
+}));
+// The alert is only recorded; the contact dialog is the real one, noted when it opens.
+jest.mock('@/core/dialog', () => {
+  const actual = jest.requireActual<typeof import('@/core/dialog')>('@/core/dialog');
+  return {
+    ...actual,
+    showAlert: jest.fn(),
+    showDialog: (spec: Parameters<typeof actual.showDialog>[0]) => {
+      mockEvents.push(`dialog ${spec.title}`);
+      actual.showDialog(spec);
+    },
+  };
+});
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/share', () => ({ share: jest.fn(async () => {}) }));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const CONTACT_MESSAGE =
+  'Mọi thắc mắc và góp ý của các bạn vui lòng liên hệ với chúng tôi qua email: ';
+
+// What happened, in order: the drawer closing and dialogs opening.
+const mockEvents: string[] = [];
+const root = { push: jest.fn() };
+const closeDrawer = jest.fn(() => mockEvents.push('close drawer'));
+
+async function settle() {
+  await act(async () => {});
+}
+
+async function openDrawer() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <DrawerContent root={root as unknown as RootNavigation} closeDrawer={closeDrawer} />
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+function setLogin(isLogin: boolean, loginId = '') {
+  store.dispatch({
+    action: Actions.SetLogin,
+    isLogin,
+    loginId,
+    loginUuid: isLogin ? 'g-1' : '',
+    loginType: isLogin ? 'google' : '',
+    loginName: isLogin ? 'Nguyễn Lan' : '',
+    loginImage: '',
+  });
+}
+
+const entry = (name: string) => screen.getByRole('button', { name });
+const dialogTitle = () => screen.queryByRole('heading', { name: 'Liên hệ' });
+const alerts = () => jest.mocked(showAlert).mock.calls;
+
+beforeEach(() => {
+  mockEvents.length = 0;
+});
+
+afterEach(async () => {
+  await act(async () => setLogin(false));
+});
+
+describe('DrawerContent entries', () => {
+  beforeEach(async () => {
+    await act(async () => setLogin(true, '42'));
+    await openDrawer();
+  });
+
+  test.each<[string, () => void]>([
+    ['Công thức đã lưu', () => expect(root.push).toHaveBeenCalledWith('BookmarkCuisinePage')],
+    ['Bài viết đã lưu', () => expect(root.push).toHaveBeenCalledWith('BookmarkBlogPage')],
+    ['Morvessa', () => expect(openUrl).toHaveBeenCalledWith(settings.partnerShopUrl)],
+    [
+      'Chính sách bảo mật',
+      () =>
+        expect(root.push).toHaveBeenCalledWith('WebPage', {
+          title: 'Chính sách bảo mật',
+          url: `${settings.serviceBaseUrl}app/privacy`,
+        }),
+    ],
+    [
+      'Điều khoản sử dụng',
+      () =>
+        expect(root.push).toHaveBeenCalledWith('WebPage', {
+          title: 'Điều khoản sử dụng',
+          url: `${settings.serviceBaseUrl}app/policy`,
+        }),
+    ],
+    ['Chia sẻ bạn bè', () => expect(share).toHaveBeenCalledWith(settings.websiteUrl)],
+    ['Đăng xuất', () => expect(signOut).toHaveBeenCalledTimes(1)],
+  ])('"%s" does its work and leaves the drawer open', async (name, effect) => {
+    fireEvent.press(entry(name));
+    await settle();
+    effect();
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
+
+  test('"Liên hệ chúng tôi" closes the drawer, then shows the contact dialog and its two buttons', async () => {
+    fireEvent.press(entry('Liên hệ chúng tôi'));
+    await settle();
+    expect(mockEvents).toEqual(['close drawer', 'dialog Liên hệ']);
+    expect(dialogTitle()).not.toBeNull();
+    expect(screen.getByText(CONTACT_MESSAGE + settings.contactEmail)).toBeTruthy();
+    const send = screen.getByRole('button', { name: 'Gửi ngay' });
+    expect(StyleSheet.flatten(send.props.style).backgroundColor).toBe(colors.primary);
+
+    fireEvent.press(send);
+    await settle();
+    expect(openUrl).toHaveBeenCalledWith(`mailto:${settings.contactEmail}`);
+    expect(dialogTitle()).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    await settle();
+    expect(dialogTitle()).toBeNull();
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['android', [settings.playStoreUrl]],
+    ['ios', [settings.appStoreUrl]],
+    ['web', []],
+  ])('"Đánh giá ứng dụng" on %s opens %p', async (os, opened) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    fireEvent.press(entry('Đánh giá ứng dụng'));
+    await settle();
+    expect(jest.mocked(openUrl).mock.calls).toEqual(opened.map((url) => [url]));
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
+});
+
+describe('DrawerContent saved-items entries', () => {
+  test.each(['Công thức đã lưu', 'Bài viết đã lưu'])(
+    'signed out, "%s" shows the sign-in alert over the open drawer',
+    async (name) => {
+      await openDrawer();
+      fireEvent.press(entry(name));
+      await settle();
+      expect(alerts()).toEqual([[root, 'Bạn cần đăng nhập để sử dụng tính năng này']]);
+      expect(root.push).not.toHaveBeenCalled();
+      expect(closeDrawer).not.toHaveBeenCalled();
+    },
+  );
+
+  // The state changes and the tap lands before the drawer has been rebuilt.
+  test.each([
+    [false, true],
+    [true, false],
+  ])(
+    'built with isLogin %p, a tap after it turned %p follows the new value',
+    async (before, after) => {
+      await act(async () => setLogin(before, '7'));
+      await openDrawer();
+      await act(async () => {
+        setLogin(after, '7');
+        fireEvent.press(entry('Công thức đã lưu'));
+      });
+      expect(root.push.mock.calls.length > 0).toBe(after);
+      expect(alerts().length > 0).toBe(!after);
+    },
+  );
+});
+
+describe('DrawerContent header', () => {
+  test('follows sign-in, registration and sign-out in place, with the sign-out entry', async () => {
+    await openDrawer();
+    expect(screen.getByRole('heading', { name: 'Đăng nhập với' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
+
+    // Signed in before registration has answered: the id line ends at "#".
+    await act(async () => setLogin(true));
+    expect(screen.getByText('Nguyễn Lan')).toBeTruthy();
+    expect(screen.getByText('ID: #')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Đăng nhập với' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Đăng nhập bằng Google' })).toBeNull();
+    expect(entry('Đăng xuất')).toBeTruthy();
+
+    await act(async () =>
+      store.dispatch({ action: Actions.SetLoginId, loginId: '9007199254740993' }),
+    );
+    expect(screen.getByText('ID: #9007199254740993')).toBeTruthy();
+
+    await act(async () => setLogin(false));
+    expect(screen.getByRole('heading', { name: 'Đăng nhập với' })).toBeTruthy();
+    expect(screen.queryByText('Nguyễn Lan')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, jest.Mock]>([
+    ['Đăng nhập bằng Facebook', jest.mocked(loginFacebook)],
+    ['Đăng nhập bằng Google', jest.mocked(loginGoogle)],
+  ])(
+    '"%s" starts that sign-in over the home screen and leaves the drawer open',
+    async (name, login) => {
+      await openDrawer();
+      fireEvent.press(entry(name));
+      await settle();
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(login).toHaveBeenCalledWith(root);
+      expect(closeDrawer).not.toHaveBeenCalled();
+    },
+  );
+});
