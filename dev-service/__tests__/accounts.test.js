@@ -5,10 +5,6 @@ const path = require('node:path');
 const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 const Database = require('better-sqlite3');
 
-const path = require('node:path');
-
-const Database = require('better-sqlite3');
-
 const { get, postForm, request, startTestService } = require('./support.cjs');
 
 /** @type {Awaited<ReturnType<typeof startTestService>>} */
