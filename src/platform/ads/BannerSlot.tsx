@@ -11,7 +11,11 @@ export const BANNER_HEIGHT = 50;
 // system's home indicator stays clear. Taps beside the banner reach the page beneath.
 export function BannerSlot({ children }: { children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
-  return <View style={[styles.slot, { bottom }]}>{children}</View>;
+  return (
+    <View testID="banner" style={[styles.slot, { bottom }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
