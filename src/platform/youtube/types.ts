@@ -1,7 +1,7 @@
 // What the app asks of the YouTube player: one video, played at once or not, in full screen or
 // not. The player gives nothing back.
 export interface PlayRequest {
-  // Passed as the record has them, unchecked.
+  // As the record has them; the player plays only ids in YouTube's own alphabet.
   readonly apiKey: string | undefined;
   readonly videoId: string | undefined;
   readonly autoplay: boolean;

@@ -54,4 +54,17 @@ describe('the web player', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(frame()).toBeNull();
   });
+
+  test("an id outside YouTube's alphabet shows no embed and is reported", () => {
+    jest.mocked(record).mockClear();
+    render(<VideoPlayerHost />);
+
+    act(() => playVideo({ ...request, videoId: '../x?autoplay=0#' }));
+
+    expect(frame()).toBeNull();
+    expect(jest.mocked(record).mock.calls.map(([channel]) => channel)).toEqual([
+      'videos',
+      'crashReports',
+    ]);
+  });
 });
