@@ -5,6 +5,8 @@ export interface PlayRequest {
   readonly apiKey: string | undefined;
   readonly videoId: string | undefined;
   readonly autoplay: boolean;
+  // Whether to start in full screen. The cards never ask for it and neither player offers it:
+  // a video starts inline, and the player's own control takes it full screen.
   readonly fullscreen: boolean;
 }
 
