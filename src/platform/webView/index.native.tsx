@@ -7,7 +7,7 @@ import { colors } from '@/core/theme';
 
 import type { WebViewComponent } from './types';
 
-// Shown for an address that is refused.
+// Shown in place of the library's own error view, which is English and technical.
 const LOAD_FAILED = 'Không tải được trang.';
 
 // Pages only; any other scheme (tel:, mailto:, market:) is handed to the system by the library.
@@ -74,6 +74,9 @@ export const WebView: WebViewComponent = ({ url, title, onCovered, ref }) => {
       allowUniversalAccessFromFileURLs={false}
       // The native view is opaque from its first load on, so it covers whatever lies beneath.
       onLoadStart={() => onCovered?.()}
+      renderError={() => <LoadFailed />}
+      // The message above is all the user is told; without a handler the library logs the failure.
+      onError={() => {}}
     />
   );
 };
