@@ -264,8 +264,10 @@ describe('article and video tabs', () => {
     // The embed itself cannot load on this closed network; its address is what counts.
     const frame = page.locator('iframe');
     expect(await frame.getAttribute('src')).toBe(
-      `https://www.youtube.com/embed/${video.ids}?autoplay=1&fs=0`,
+      `https://www.youtube.com/embed/${video.ids}?autoplay=1&fs=1`,
     );
+    // It does not start full screen, but its own control may take it there.
+    expect(await frame.getAttribute('allowfullscreen')).not.toBeNull();
     await page.getByRole('button', { name: 'Đóng', exact: true }).click();
     await eventually(async () => expect(await frame.count()).toBe(0));
     await card(page, video.title).waitFor();

@@ -17,6 +17,7 @@ import { PAGE_NAMES, type RootStackParamList } from '@/core/navigation';
 import { type Store, StoreProvider } from '@/core/store';
 import { colors, fonts } from '@/core/theme';
 
+import { AppBanner, startAds } from './banner';
 import { RootStack } from './RootStack';
 
 const TITLE = 'Kalvora';
@@ -43,7 +44,7 @@ interface Props {
 }
 
 export function MyApp({ store, analytics }: Props) {
-  // The banner's start-up belongs here; it comes with the advertising seam.
+  startAds(store);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const currentKey = useRef<string | undefined>(undefined);
@@ -75,6 +76,7 @@ export function MyApp({ store, analytics }: Props) {
             >
               <RootStack />
             </NavigationContainer>
+            <AppBanner />
             <DialogHost />
           </Guarded>
         </SafeAreaProvider>

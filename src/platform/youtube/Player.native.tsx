@@ -36,7 +36,11 @@ export function VideoPlayerHost() {
               height={width * VIDEO_RATIO}
               videoId={request.videoId}
               play={request.autoplay}
-              initialPlayerParams={{ preventFullScreen: !request.fullscreen }}
+              // The video starts inline (the library plays inline) and the player's own control
+              // takes it full screen. Android's web view frees the orientation while it is full
+              // screen and restores the app's portrait after; iOS keeps the app's orientations,
+              // which are portrait only, so there the full-screen video stays upright.
+              initialPlayerParams={{ preventFullScreen: false }}
               // Known gap: the iframe player takes no API key, so request.apiKey goes unused.
             />
           )}

@@ -10,9 +10,10 @@ const PLAYER_TITLE = 'Trình phát video';
 const EMBED_URL = 'https://www.youtube.com/embed/';
 
 // Known gap: the embed player takes no API key, so the record's apiKey is not sent anywhere.
-export function embedUrl({ videoId, autoplay, fullscreen }: PlayRequest): string {
+// The embed never starts full screen; its full-screen button is always offered.
+export function embedUrl({ videoId, autoplay }: PlayRequest): string {
   const id = encodeURIComponent(videoId ?? '');
-  return `${EMBED_URL}${id}?autoplay=${autoplay ? 1 : 0}&fs=${fullscreen ? 1 : 0}`;
+  return `${EMBED_URL}${id}?autoplay=${autoplay ? 1 : 0}&fs=1`;
 }
 
 // Mounted once; shows the requested video over everything until closed.
@@ -29,8 +30,8 @@ export function VideoPlayerHost() {
           <iframe
             src={embedUrl(request)}
             title={PLAYER_TITLE}
-            allow="autoplay; encrypted-media; picture-in-picture"
-            allowFullScreen={request.fullscreen}
+            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+            allowFullScreen
             style={{ border: 0, width: '100%', height: '100%' }}
           />
         </View>

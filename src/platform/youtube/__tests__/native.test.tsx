@@ -13,7 +13,7 @@ const YoutubePlayer = jest.requireMock<{ default: jest.Mock }>(
 ).default;
 
 describe('the native player', () => {
-  test('plays the video with the local player page in a modal until closed', () => {
+  test('plays the video inline with the local player page in a modal until closed', () => {
     render(
       <View>
         <VideoPlayerHost />
@@ -29,7 +29,7 @@ describe('the native player', () => {
       useLocalHTML: true,
       videoId: 'XqfG9ug_Zk5',
       play: true,
-      initialPlayerParams: { preventFullScreen: true },
+      initialPlayerParams: { preventFullScreen: false },
     });
     // Never the library's page on its own host.
     expect(props.baseUrlOverride ?? '').not.toMatch(/github\.io/);

@@ -17,21 +17,21 @@ function frame() {
 
 describe('the web player', () => {
   test.each([
-    ['the card request', request, 'https://www.youtube.com/embed/XqfG9ug_Zk5?autoplay=1&fs=0'],
+    ['the card request', request, 'https://www.youtube.com/embed/XqfG9ug_Zk5?autoplay=1&fs=1'],
     [
       'an id that would change the address',
       { ...request, videoId: '../x?autoplay=0#' },
-      'https://www.youtube.com/embed/..%2Fx%3Fautoplay%3D0%23?autoplay=1&fs=0',
+      'https://www.youtube.com/embed/..%2Fx%3Fautoplay%3D0%23?autoplay=1&fs=1',
     ],
     [
-      'no autoplay, full screen allowed',
-      { ...request, autoplay: false, fullscreen: true },
+      'no autoplay',
+      { ...request, autoplay: false },
       'https://www.youtube.com/embed/XqfG9ug_Zk5?autoplay=0&fs=1',
     ],
     [
       'an absent id',
       { ...request, videoId: undefined },
-      'https://www.youtube.com/embed/?autoplay=1&fs=0',
+      'https://www.youtube.com/embed/?autoplay=1&fs=1',
     ],
   ])('%s plays %p', (_name, asked, url) => {
     expect(embedUrl(asked)).toBe(url);
@@ -50,8 +50,24 @@ describe('the web player', () => {
       fullscreen: false,
     });
     expect(frame()?.props.src).toBe(embedUrl(request));
+    // Not started full screen, but the player's own control may take it there.
+    expect(frame()?.props.allowFullScreen).toBe(true);
+    expect(frame()?.props.allow).toContain('fullscreen');
 
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(frame()).toBeNull();
+  });
+
+  test("an id outside YouTube's alphabet shows no embed and is reported", () => {
+    jest.mocked(record).mockClear();
+    render(<VideoPlayerHost />);
+
+    act(() => playVideo({ ...request, videoId: '../x?autoplay=0#' }));
+
+    expect(frame()).toBeNull();
+    expect(jest.mocked(record).mock.calls.map(([channel]) => channel)).toEqual([
+      'videos',
+      'crashReports',
+    ]);
   });
 });

@@ -1,0 +1,86 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { bandHeight, playBannerEvent } from './banner';
+import { openApp, recorded, serviceUrl } from './harness';
+import { eventually } from './wait';
+
+const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+async function firstTitle(endpoint: string): Promise<string> {
+  const reply = await fetch(new URL(`rest/${endpoint}?time=0.0&keywords=`, serviceUrl));
+  const [first] = (await reply.json()) as { title: string }[];
+  return first.title;
+}
+
+type Opener = (page: Page) => Promise<void>;
+
+// Each subscribed screen, opened the way a user opens it, ready once its own content shows.
+const SCREENS: [string, Opener][] = [
+  ['home', async () => {}],
+  [
+    'recipe',
+    async (page) => {
+      const title = await firstTitle('getCuisine');
+      await visible(page.getByRole('button', { name: title, exact: true }))
+        .first()
+        .click();
+      await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
+    },
+  ],
+  [
+    'article',
+    async (page) => {
+      const title = await firstTitle('getBlog');
+      await page.getByRole('tab', { name: 'BÀI VIẾT', exact: true }).click();
+      await visible(page.getByRole('button', { name: title, exact: true }))
+        .first()
+        .click();
+      await visible(page.getByRole('heading', { name: 'Nội dung', exact: true })).waitFor();
+    },
+  ],
+  [
+    'search',
+    async (page) => {
+      await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+      await visible(page.getByPlaceholder('Từ khóa cần tìm')).waitFor();
+    },
+  ],
+];
+
+async function expectBand(page: Page, height: number): Promise<void> {
+  await eventually(async () => expect(await bandHeight(page)).toBe(height));
+}
+
+describe('the bottom band follows the banner', () => {
+  test.each(SCREENS)(
+    'the open %s screen has no band before the first event, then follows each event',
+    async (_name, open) => {
+      const { page } = await openApp();
+      await open(page);
+      expect(await bandHeight(page)).toBe(0);
+
+      // No other action: the open screen follows the application state by itself.
+      await playBannerEvent(page, 'loaded');
+      await expectBand(page, 50);
+      await playBannerEvent(page, 'opened');
+      await expectBand(page, 0);
+      await playBannerEvent(page, 'impression');
+      await expectBand(page, 50);
+
+      expect(await recorded(page, 'ads')).toEqual(
+        expect.arrayContaining([{ event: 'loaded' }, { event: 'opened' }, { event: 'impression' }]),
+      );
+    },
+  );
+
+  test('the home screen underneath has followed the events when the user comes back', async () => {
+    const { page } = await openApp();
+    await SCREENS[1][1](page);
+    await playBannerEvent(page, 'loaded');
+    await expectBand(page, 50);
+
+    await visible(page.getByRole('button', { name: 'Quay lại', exact: true })).click();
+    await visible(page.getByRole('tab', { name: 'CÔNG THỨC', exact: true })).waitFor();
+    await expectBand(page, 50);
+  });
+});

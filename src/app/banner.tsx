@@ -1,0 +1,64 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { ads, type BannerEvent } from '@/platform/ads';
+
+import { type Action, Actions, type Store } from '@/core/store';
+import { settings } from '@/settings';
+
+// Events after which the banner is on screen; every other event means it is not.
+const SHOWN_AFTER = new Set<BannerEvent>(['loaded', 'clicked', 'impression']);
+
+export function bannerAction(event: BannerEvent): Action {
+  return { action: Actions.ShownAd, isShownAd: SHOWN_AFTER.has(event) };
+}
+
+// The advertising service starts once per run, however often the root is built again.
+let started = false;
+
+export function startAds(store: Store): void {
+  if (started) return;
+  started = true;
+  ads.start({
+    testDevices: settings.adTestDevices,
+    // Every event dispatches, also when the value stays the same.
+    onEvent: (event) => store.dispatch(bannerAction(event)),
+  });
+}
+
+// At most one banner exists at a time: a second root mounted beside the first shows none, so
+// banners neither stack nor leak.
+let holder: object | null = null;
+const holderListeners = new Set<() => void>();
+
+function setHolder(value: object | null): void {
+  holder = value;
+  for (const listener of [...holderListeners]) listener();
+}
+
+function subscribeHolder(listener: () => void): () => void {
+  holderListeners.add(listener);
+  return () => {
+    holderListeners.delete(listener);
+  };
+}
+
+const readHolder = () => holder;
+
+function useBannerSlot(): boolean {
+  const [me] = useState(() => ({}));
+  const current = useSyncExternalStore(subscribeHolder, readHolder, readHolder);
+  useEffect(() => {
+    if (holder === null) setHolder(me);
+    return () => {
+      if (holder === me) setHolder(null);
+    };
+  }, [me]);
+  return current === me;
+}
+
+// No unit, no banner: the screens then keep no band, as no event ever arrives.
+export function AppBanner() {
+  const held = useBannerSlot();
+  if (!held || settings.bannerAdUnit === '') return null;
+  return <ads.Banner unitId={settings.bannerAdUnit} contentUrl={settings.websiteUrl} />;
+}

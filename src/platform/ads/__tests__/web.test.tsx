@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { record } from '../../recorder';
+import { BANNER_EVENTS } from '../types';
+
+// The browser build's seam, whichever file the test platform would pick.
+const { ads } = jest.requireActual<typeof import('../index')>('../index.ts');
+
+jest.mock('../../recorder', () => ({ record: jest.fn() }));
+jest.mock('@/settings', () => ({
+  settings: { ...jest.requireActual('../../../../app.config').readDeployment({}) },
+}));
+const settings = jest.requireMock<{ settings: { webRecorders: boolean } }>('@/settings').settings;
+
+type Hooks = { bannerEvent?: (name: unknown) => void };
+const hooks = () => (globalThis as { __kalvora?: Hooks }).__kalvora ?? {};
+
+const onEvent = jest.fn();
+
+// A phone whose home indicator takes 34 units at the bottom.
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+beforeEach(() => {
+  delete (globalThis as { __kalvora?: Hooks }).__kalvora;
+  jest.mocked(record).mockClear();
+  onEvent.mockClear();
+});
+
+describe('the web banner', () => {
+  test('the placeholder is a 320×50 box on the safe bottom edge that reports loaded once', async () => {
+    ads.start({ testDevices: [], onEvent });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ads.Banner unitId="unit-1" contentUrl="https://kalvora.example/" />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+
+    expect(onEvent.mock.calls).toEqual([['loaded']]);
+    expect(record).toHaveBeenCalledWith('ads', { event: 'loaded' });
+    const slot = screen.getByTestId('banner');
+    expect(StyleSheet.flatten(slot.props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 34,
+    });
+    const [box] = slot.children as ReactTestInstance[];
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 320, height: 50 });
+  });
+
+  describe('in builds with recorders', () => {
+    beforeEach(() => {
+      settings.webRecorders = true;
+      ads.start({ testDevices: [], onEvent });
+    });
+    afterAll(() => {
+      settings.webRecorders = false;
+    });
+
+    test.each(BANNER_EVENTS)('bannerEvent(%p) plays that event and records it', (name) => {
+      hooks().bannerEvent?.(name);
+      hooks().bannerEvent?.(name);
+
+      // Played each time, also when it repeats.
+      expect(onEvent.mock.calls).toEqual([[name], [name]]);
+      expect(
+        jest.mocked(record).mock.calls.filter(([, value]) => 'event' in Object(value)),
+      ).toEqual([
+        ['ads', { event: name }],
+        ['ads', { event: name }],
+      ]);
+    });
+
+    test('an unknown event fails the caller and plays nothing', () => {
+      expect(() => hooks().bannerEvent?.('shown')).toThrow('Unknown banner event: shown');
+      expect(onEvent).not.toHaveBeenCalled();
+    });
+  });
+
+  test('builds without recorders offer no hook', () => {
+    ads.start({ testDevices: [], onEvent });
+    expect(hooks().bannerEvent).toBeUndefined();
+  });
+});

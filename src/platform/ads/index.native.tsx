@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+
+import { BannerSlot } from './BannerSlot';
+import type { Ads, AdsStart, BannerProps } from './types';
+
+export type { BannerEvent } from './types';
+
+// Android/iOS: Google Mobile Ads. The application id is not passed here: the SDK reads it from
+// the native configuration that app.config.ts writes for each platform.
+let listener: AdsStart['onEvent'] | null = null;
+let configured: Promise<boolean> = Promise.resolve(false);
+
+// No ad may be requested before the child-directed treatment is in force, so the banner waits
+// for the configuration and stays away if it could not be set.
+function useConfigured(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void configured.then((ok) => {
+      if (live) setReady(ok);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+function Banner({ unitId, contentUrl }: BannerProps) {
+  const ready = useConfigured();
+  if (!ready) return null;
+  const emit = listener ?? (() => {});
+  // The SDK reports no "left application" event, so that event never comes from a device.
+  return (
+    <BannerSlot>
+      <BannerAd
+        unitId={unitId}
+        size={BannerAdSize.BANNER}
+        requestOptions={{
+          keywords: [],
+          contentUrl,
+          requestNonPersonalizedAdsOnly: false,
+        }}
+        onAdLoaded={() => emit('loaded')}
+        onAdFailedToLoad={() => emit('failedToLoad')}
+        onAdOpened={() => emit('opened')}
+        onAdClosed={() => emit('closed')}
+        onAdClicked={() => emit('clicked')}
+        onAdImpression={() => emit('impression')}
+      />
+    </BannerSlot>
+  );
+}
+
+export const ads: Ads = {
+  start({ testDevices, onEvent }) {
+    listener = onEvent;
+    const service = mobileAds();
+    configured = service
+      .setRequestConfiguration({
+        // Marked deprecated for ageRestrictedTreatment, but the Android module of this version
+        // expects that value in capitals while the SDK's type sends it in small letters, so it
+        // is dropped there. The boolean tag works on both platforms.
+        tagForChildDirectedTreatment: true,
+        testDeviceIdentifiers: [...testDevices],
+      })
+      .then(() => true)
+      .catch(() => false);
+    void configured.then((ok) => (ok ? service.initialize() : undefined)).catch(() => {});
+  },
+  Banner,
+};

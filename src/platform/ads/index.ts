@@ -1,0 +1,65 @@
+import { createElement, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '@/settings';
+
+import { record } from '../recorder';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerSlot } from './BannerSlot';
+import {
+  type Ads,
+  type AdsStart,
+  BANNER_EVENTS,
+  type BannerEvent,
+  type BannerProps,
+} from './types';
+
+export type { BannerEvent } from './types';
+
+// The web build has no advertising service. A grey box stands where the banner would be and
+// reports "loaded" as a real banner would; builds with recorders record every call and event
+// and let browser tests play any banner event through globalThis.__kalvora.bannerEvent.
+let listener: AdsStart['onEvent'] | null = null;
+
+function play(event: BannerEvent): void {
+  record('ads', { event });
+  listener?.(event);
+}
+
+function isBannerEvent(name: unknown): name is BannerEvent {
+  return (BANNER_EVENTS as readonly unknown[]).includes(name);
+}
+
+function installHook(): void {
+  const root = globalThis as { __kalvora?: Record<string, unknown> };
+  const hooks = (root.__kalvora ??= {});
+  hooks.bannerEvent = (name: unknown) => {
+    // A misspelt event must fail the test that sent it rather than pass unnoticed.
+    if (!isBannerEvent(name)) throw new Error(`Unknown banner event: ${String(name)}`);
+    play(name);
+  };
+}
+
+function Banner({ unitId, contentUrl }: BannerProps) {
+  useEffect(() => {
+    record('ads', { call: 'banner', unitId, contentUrl });
+    play('loaded');
+  }, [unitId, contentUrl]);
+  return createElement(
+    BannerSlot,
+    null,
+    createElement(View, { style: styles.placeholder, 'aria-hidden': true }),
+  );
+}
+
+export const ads: Ads = {
+  start({ testDevices, onEvent }) {
+    listener = onEvent;
+    record('ads', { call: 'start', testDevices: [...testDevices] });
+    if (settings.webRecorders) installHook();
+  },
+  Banner,
+};
+
+const styles = StyleSheet.create({
+  placeholder: { width: BANNER_WIDTH, height: BANNER_HEIGHT, backgroundColor: '#BDBDBD' },
+});

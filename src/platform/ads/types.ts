@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+// Every event a banner can report. The app's listener hears each one, also when it changes
+// nothing on screen.
+export const BANNER_EVENTS = [
+  'loaded',
+  'failedToLoad',
+  'opened',
+  'closed',
+  'clicked',
+  'impression',
+  'leftApplication',
+] as const;
+
+export type BannerEvent = (typeof BANNER_EVENTS)[number];
+
+export interface AdsStart {
+  // Devices that get test ads only.
+  readonly testDevices: readonly string[];
+  // Hears every event of the banner.
+  readonly onEvent: (event: BannerEvent) => void;
+}
+
+export interface BannerProps {
+  readonly unitId: string;
+  // The address whose content the banner sits beside, for the ads' choice.
+  readonly contentUrl: string;
+}
+
+export interface Ads {
+  // Child-directed request configuration with the test devices, then the service's start-up.
+  // Not waited for; its failures are not observed.
+  start(options: AdsStart): void;
+  // One standard 320×50 banner, anchored to the bottom edge over everything else. It loads
+  // and shows as soon as it is mounted.
+  readonly Banner: ComponentType<BannerProps>;
+}

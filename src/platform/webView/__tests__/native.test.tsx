@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+
+import type { WebViewHandle } from '../types';
+import { WebView } from '../index.native';
+
+// The adapter's own test: the library is replaced by a stand-in that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const stopLoading = jest.fn();
+  const props = jest.fn();
+  return {
+    stopLoading,
+    props,
+    WebView: forwardRef(function WebView(given: Record<string, unknown>, ref) {
+      useImperativeHandle(ref, () => ({ stopLoading }));
+      props(given);
+      return null;
+    }),
+  };
+});
+const library = jest.requireMock<{ props: jest.Mock; stopLoading: jest.Mock }>(
+  'react-native-webview',
+);
+
+const PAGE = 'https://kalvora.example/app/blog/7';
+const LOAD_FAILED = 'Không tải được trang.';
+
+const given = () => library.props.mock.lastCall?.[0];
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the native web view', () => {
+  test('loads the page with the fixed options and nothing bridged to it', () => {
+    render(<WebView url={PAGE} title="Nội dung" />);
+
+    const props = given();
+    expect(props).toMatchObject({
+      source: { uri: PAGE },
+      accessibilityLabel: 'Nội dung',
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      // Zoom off.
+      scalesPageToFit: false,
+      setBuiltInZoomControls: false,
+      setDisplayZoomControls: false,
+      // The scroll bar shown.
+      showsVerticalScrollIndicator: true,
+      // No file access.
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      // Later navigations stay on http(s) too.
+      originWhitelist: ['http://*', 'https://*'],
+    });
+    // No bridge: nothing the page could post to, nothing run inside it.
+    for (const key of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+      'userAgent',
+    ]) {
+      expect(props).not.toHaveProperty(key);
+    }
+  });
+
+  test.each([
+    ['an https page', PAGE],
+    ['an http page', 'http://127.0.0.1:8080/app/blog/7'],
+    ['a scheme in capitals', 'HTTPS://kalvora.example/a'],
+  ])('loads %s', (_case, url) => {
+    render(<WebView url={url} title="Nội dung" />);
+    expect(given()?.source).toEqual({ uri: url });
+  });
+
+  test.each([
+    ['a javascript: address', 'javascript:alert(document.cookie)'],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file: address', 'file:///data/data/vn.kalvora.app/files/profile'],
+    ['an intent: address', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['an empty address', ''],
+    ['a relative address', 'app/blog/7'],
+    ['no host', 'https:///etc/passwd'],
+    ['a leading space', ' javascript:alert(1)'],
+    ['a control character', 'https://kalvora.example/\u0000a'],
+  ])('refuses %s before loading, with the message and the area covered', (_case, url) => {
+    const onCovered = jest.fn();
+    render(<WebView url={url} title="Nội dung" onCovered={onCovered} />);
+
+    expect(library.props).not.toHaveBeenCalled();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(onCovered).toHaveBeenCalled();
+  });
+
+  test('a page that cannot load shows the short message and nothing technical', () => {
+    render(<WebView url={PAGE} title="Nội dung" />);
+    const props = given();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+
+    const shown = props.renderError(
+      'NSURLErrorDomain',
+      -1009,
+      'The Internet connection is offline.',
+    );
+    render(shown as ReactElement);
+
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/NSURLErrorDomain|-1009|offline|Error/)).toBeNull();
+    // A handler of its own keeps the library from logging the failure.
+    expect(props.onError).toEqual(expect.any(Function));
+  });
+
+  test('covers its area once loading starts, and stops and goes when closed', async () => {
+    const onCovered = jest.fn();
+    const handle = createRef<WebViewHandle>();
+    render(<WebView ref={handle} url={PAGE} title="Nội dung" onCovered={onCovered} />);
+
+    act(() => given().onLoadStart());
+    expect(onCovered).toHaveBeenCalledTimes(1);
+
+    library.props.mockClear();
+    await act(async () => handle.current?.close());
+    expect(library.stopLoading).toHaveBeenCalledTimes(1);
+    expect(library.props).not.toHaveBeenCalled();
+  });
+});
