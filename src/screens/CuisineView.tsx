@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shownTitle } from '@/cards/title';
+import { useScreenAwake } from '@/cooking/useScreenAwake';
 import { BottomBand } from '@/core/BottomBand';
 import { showAlert } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
@@ -24,8 +24,10 @@ import { TopBar } from '@/core/TopBar';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import { type Int, isJsonObject, type JsonObject } from '@/models/json';
 
+import { FormulaRows } from './FormulaRows';
 import { itemActions } from './itemActions';
-import { type FormulaRow, recipeDetail, type StepRow } from './recipeDetail';
+import { recipeDetail } from './recipeDetail';
+import { StepRows } from './StepRows';
 import { useBookmark } from './useBookmark';
 
 const TITLE = 'Thực hiện';
@@ -41,24 +43,16 @@ const PICTURE_RATIO = 0.5625;
 const SPINNER_TOP = 10;
 const NAME_SPACE = 20;
 const COLUMNS_GAP = 10;
-const FORMULA_NAME_WIDTH = 160;
-const FORMULA_VALUE_WIDTH = 50;
-const FORMULA_UNIT_GAP = 10;
-const FORMULA_BELOW = 10;
-const STEP_NUMBER_WIDTH = 55;
-const STEP_CONTENT_GAP = 10;
-// The number column, the gap and a margin of 10 at the edges.
-const STEP_CONTENT_INSET = 75;
-const STEP_BELOW = 20;
 // Header labels and values: 1.5 times the body text size.
 const HEADER_LINE_HEIGHT = 14 * 1.5;
-const HAND_POINT_RIGHT = 'hand-point-right'; // Font Awesome solid U+F0A4
 
 // The recipe's page: its detail comes from the service, only `id` and `url` from the record.
 export function CuisineView({ data }: { data: Cuisine }) {
   const navigation = useRootNavigation();
   const [detail, setDetail] = useState<JsonObject | undefined>();
   const bookmark = useBookmark('cuisine', data.id, (errorMsg) => showAlert(navigation, errorMsg));
+  // Cooking from the phone: the screen stays on while the recipe is open.
+  useScreenAwake();
 
   useEffect(() => {
     let open = true;
@@ -135,9 +129,9 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
         <HeaderValue style={column} label={LEVEL} value={shown.level} />
       </View>
       <Text style={styles.heading}>{INGREDIENTS}</Text>
-      {shown.formula.map((row, index) => _getFormula(row, index, width))}
+      <FormulaRows rows={shown.formula} width={width} />
       <Text style={styles.heading}>{DIRECTIONS}</Text>
-      {shown.step.map((row, index) => _getStep(row, index, width))}
+      <StepRows rows={shown.step} width={width} />
     </ScrollView>
   );
 }
@@ -153,29 +147,6 @@ function HeaderValue({ style, label, value }: HeaderValueProps) {
     <View style={[styles.column, style]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
-
-// Rows are keyed by position: the reply holds no identity for them and never changes.
-function _getFormula(row: FormulaRow, index: number, width: number) {
-  return (
-    <View key={index} testID="formula-row" style={[styles.formula, { width }]}>
-      <Text style={styles.formulaName}>{row.name}</Text>
-      <Text style={styles.formulaValue}>{row.value}</Text>
-      <Text style={styles.formulaUnit}>{row.unit}</Text>
-    </View>
-  );
-}
-
-function _getStep(row: StepRow, index: number, width: number) {
-  return (
-    <View key={index} testID="step-row" style={styles.step}>
-      <View style={styles.stepNumberColumn}>
-        <Text style={styles.stepNumber}>{row.number}</Text>
-        <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.primary} />
-      </View>
-      <Text style={[styles.stepContent, { width: width - STEP_CONTENT_INSET }]}>{row.content}</Text>
     </View>
   );
 }
@@ -203,12 +174,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 10,
   },
-  formula: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FORMULA_BELOW },
-  formulaName: { width: FORMULA_NAME_WIDTH, paddingLeft: 10, fontWeight: 'bold' },
-  formulaValue: { width: FORMULA_VALUE_WIDTH, textAlign: 'right' },
-  formulaUnit: { flex: 1, marginLeft: FORMULA_UNIT_GAP, fontStyle: 'italic' },
-  step: { flexDirection: 'row', paddingHorizontal: 5, marginBottom: STEP_BELOW },
-  stepNumberColumn: { width: STEP_NUMBER_WIDTH, alignItems: 'center' },
-  stepNumber: { fontSize: 30, fontWeight: '300', color: colors.primary },
-  stepContent: { marginLeft: STEP_CONTENT_GAP },
 });

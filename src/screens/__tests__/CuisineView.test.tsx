@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { reportUncaught } from '@/core/errorScope';
 import { type BookmarkReply, bookmarkCheckingAccount } from '@/models/bookmark';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import { type JsonValue, parseJson } from '@/models/json';
+import { keepAwake } from '@/platform/keepAwake';
 import { share } from '@/platform/share';
 
 import { CuisineView } from '../CuisineView';
@@ -17,6 +19,7 @@ jest.mock('@/models/bookmark', () => ({
   bookmarkAccount: jest.fn(),
 }));
 jest.mock('@/platform/share', () => ({ share: jest.fn(async () => {}) }));
+jest.mock('@/platform/keepAwake', () => ({ keepAwake: { hold: jest.fn(), release: jest.fn() } }));
 jest.mock('@/core/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/errorScope', () => ({ reportUncaught: jest.fn() }));
 
@@ -135,5 +138,78 @@ describe('CuisineView share', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chia sẻ' }));
 
     expect(share).toHaveBeenCalledWith('https://kalvora.example/cuisine/42');
+  });
+});
+
+describe('CuisineView while cooking', () => {
+  // The app's moves between front and back, as the platform reports them.
+  // React Native's test setup stands in for AppState with a mock; the cases below replace its
+  // implementation and put the stand-in's back afterwards.
+  const addListener = jest.mocked(AppState.addEventListener);
+  const standIn = addListener.getMockImplementation();
+  afterEach(() => addListener.mockImplementation(standIn));
+
+  function appStates() {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    addListener.mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+  }
+
+  test('keeps the screen awake while open and in front, and lets go on back', async () => {
+    const moveTo = appStates();
+    const navigation = await openScreen(pending(), pending());
+    const { hold, release } = jest.mocked(keepAwake);
+    expect(hold).toHaveBeenCalledTimes(1);
+    const tag = hold.mock.calls[0][0];
+
+    moveTo('background');
+    expect(release.mock.calls).toEqual([[tag]]);
+    moveTo('active');
+    expect(hold.mock.calls).toEqual([[tag], [tag]]);
+
+    act(() => navigation.goBack());
+    expect(release.mock.calls).toEqual([[tag], [tag]]);
+  });
+
+  test('a screen closed while the app is hidden lets go only once', async () => {
+    const moveTo = appStates();
+    const navigation = await openScreen(pending(), pending());
+
+    moveTo('background');
+    act(() => navigation.goBack());
+
+    expect(keepAwake.release).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an ingredient', 'Xương bò 1.5 kg'],
+    ['an ingredient without a unit', 'Hành lá vừa đủ'],
+    ['a step', '02 Ninh nước dùng'],
+  ])(
+    '%s is a box named by its texts; a tap ticks it off, another clears it',
+    async (_case, name) => {
+      await openScreen(Promise.resolve(parseJson(DETAIL)), pending());
+      const box = () => screen.getByRole('checkbox', { name });
+
+      expect(box()).not.toBeChecked();
+      fireEvent.press(box());
+      expect(box()).toBeChecked();
+      expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+      fireEvent.press(box());
+      expect(box()).not.toBeChecked();
+    },
+  );
+
+  test('a ticked row is struck through', async () => {
+    await openScreen(Promise.resolve(parseJson(DETAIL)), pending());
+
+    fireEvent.press(screen.getByRole('checkbox', { name: '10 Chan nước dùng' }));
+
+    expect(screen.getByText('Chan nước dùng')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('10')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('Chần xương')).not.toHaveStyle({ textDecorationLine: 'line-through' });
   });
 });
