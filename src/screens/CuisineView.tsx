@@ -12,6 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shownTitle } from '@/cards/title';
+import { useAnnouncer } from '@/cooking/announcer';
+import { ownServings } from '@/cooking/servings';
 import { useScreenAwake } from '@/cooking/useScreenAwake';
 import { BottomBand } from '@/core/BottomBand';
 import { showAlert } from '@/core/dialog';
@@ -27,6 +29,7 @@ import { type Int, isJsonObject, type JsonObject } from '@/models/json';
 import { FormulaRows } from './FormulaRows';
 import { itemActions } from './itemActions';
 import { recipeDetail } from './recipeDetail';
+import { ServingsColumn } from './ServingsColumn';
 import { StepRows } from './StepRows';
 import { useBookmark } from './useBookmark';
 
@@ -101,6 +104,9 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
   const insets = useSafeAreaInsets();
   const width = window.width - insets.left - insets.right;
   const shown = useMemo(() => recipeDetail(detail), [detail]);
+  const own = shown === undefined ? undefined : ownServings(shown.person);
+  const [count, setCount] = useState(own ?? 0);
+  const { announce, region } = useAnnouncer();
 
   if (shown === undefined) {
     return (
@@ -110,8 +116,13 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
     );
   }
   const column = { width: (width - COLUMNS_GAP) / 3 };
+  const onCount = (next: number) => {
+    setCount(next);
+    announce(`${PERSON}: ${next === own ? shown.person : next}`);
+  };
   return (
     <ScrollView style={styles.list}>
+      {region}
       <Image
         source={{ uri: shown.thumbnailUrl }}
         contentFit="cover"
@@ -120,7 +131,20 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
       <Text style={styles.name}>{shownTitle(shown.name)}</Text>
       <Text style={styles.description}>{shown.description}</Text>
       <View style={styles.columns}>
-        <HeaderValue style={column} label={PERSON} value={shown.person} />
+        {own === undefined ? (
+          <HeaderValue style={column} label={PERSON} value={shown.person} />
+        ) : (
+          <ServingsColumn
+            style={[styles.column, column]}
+            label={PERSON}
+            labelStyle={styles.label}
+            valueStyle={styles.value}
+            person={shown.person}
+            own={own}
+            count={count}
+            onCount={onCount}
+          />
+        )}
         <HeaderValue
           style={column}
           label={TIME}
@@ -129,7 +153,11 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
         <HeaderValue style={column} label={LEVEL} value={shown.level} />
       </View>
       <Text style={styles.heading}>{INGREDIENTS}</Text>
-      <FormulaRows rows={shown.formula} width={width} />
+      <FormulaRows
+        rows={shown.formula}
+        width={width}
+        servings={own === undefined ? undefined : { own, count }}
+      />
       <Text style={styles.heading}>{DIRECTIONS}</Text>
       <StepRows rows={shown.step} width={width} />
     </ScrollView>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { scaledQuantity } from '@/cooking/servings';
 import { Text } from '@/core/Text';
 
 import type { FormulaRow } from './recipeDetail';
@@ -10,29 +11,39 @@ const FORMULA_VALUE_WIDTH = 50;
 const FORMULA_UNIT_GAP = 10;
 const FORMULA_BELOW = 10;
 
+// The recipe's own servings and the number of people the cook is cooking for.
+export interface Servings {
+  readonly own: number;
+  readonly count: number;
+}
+
 interface Props {
   readonly rows: readonly FormulaRow[];
   readonly width: number;
+  // Absent when the recipe's servings are no whole number: every quantity shows as written.
+  readonly servings?: Servings;
 }
 
 // The ingredient rows, each one a box the cook ticks off.
-export function FormulaRows({ rows, width }: Props) {
-  return <>{rows.map((row, index) => _getFormula(row, index, width))}</>;
+export function FormulaRows({ rows, width, servings }: Props) {
+  return <>{rows.map((row, index) => _getFormula(row, index, width, servings))}</>;
 }
 
 // Rows are keyed by position: the reply holds no identity for them and never changes.
-function _getFormula(row: FormulaRow, index: number, width: number) {
+function _getFormula(row: FormulaRow, index: number, width: number, servings?: Servings) {
+  const value =
+    servings === undefined ? row.value : scaledQuantity(row.value, servings.own, servings.count);
   return (
     <TickBox
       key={index}
       testID="formula-row"
-      label={rowLabel(row.name, row.value, row.unit)}
+      label={rowLabel(row.name, value, row.unit)}
       style={[styles.formula, { width }]}
     >
       {(struck) => (
         <>
           <Text style={[styles.formulaName, struck]}>{row.name}</Text>
-          <Text style={[styles.formulaValue, struck]}>{row.value}</Text>
+          <Text style={[styles.formulaValue, struck]}>{value}</Text>
           <Text style={[styles.formulaUnit, struck]}>{row.unit}</Text>
         </>
       )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { reportUncaught } from '@/core/errorScope';
 import { type BookmarkReply, bookmarkCheckingAccount } from '@/models/bookmark';
@@ -211,5 +211,86 @@ describe('CuisineView while cooking', () => {
     expect(screen.getByText('Chan nước dùng')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('10')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('Chần xương')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+});
+
+describe('CuisineView servings', () => {
+  const withPerson = (person: string) =>
+    Promise.resolve(parseJson(DETAIL.replace('"person": 4', `"person": ${person}`)));
+  const fewer = () => screen.getByRole('button', { name: 'Bớt một người' });
+  const more = () => screen.getByRole('button', { name: 'Thêm một người' });
+  // The ingredient rows, by the names a screen reader reads: their name, quantity and unit.
+  const expectRows = (...names: string[]) => {
+    for (const name of names) expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+  };
+
+  test('more people scale the quantities, and the own count brings back their texts', async () => {
+    await openScreen(withPerson('4'), pending());
+
+    fireEvent.press(more());
+    fireEvent.press(more());
+    expect(screen.getByText('6')).toBeTruthy();
+    expectRows('Xương bò 2.25 kg', 'Bánh phở 3 kg', 'Hành lá vừa đủ');
+    expect(screen.getByText('2.25')).toBeTruthy();
+
+    fireEvent.press(fewer());
+    fireEvent.press(fewer());
+    expectRows('Xương bò 1.5 kg', 'Bánh phở 2.0 kg', 'Hành lá vừa đủ');
+    expect(screen.getByText('2.0')).toBeTruthy();
+  });
+
+  test('servings sent as the text "04" show as written at their own count', async () => {
+    await openScreen(withPerson('"04"'), pending());
+    expect(screen.getByText('04')).toBeTruthy();
+
+    fireEvent.press(fewer());
+    expect(screen.getByText('3')).toBeTruthy();
+    expectRows('Bánh phở 1.5 kg');
+  });
+
+  test.each([
+    ['one person', '1', 'Bớt một người', 'Thêm một người', '1'],
+    ['99 people', '99', 'Thêm một người', 'Bớt một người', '99'],
+  ])('at %s the button past the limit is disabled', async (_case, person, off, on, shown) => {
+    await openScreen(withPerson(person), pending());
+    const button = (name: string) => screen.getByRole('button', { name });
+
+    expect(button(off)).toBeDisabled();
+    expect(button(on)).toBeEnabled();
+    fireEvent.press(button(off));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expectRows('Bánh phở 2.0 kg');
+  });
+
+  test('stepping down to one person disables the minus', async () => {
+    await openScreen(withPerson('2'), pending());
+
+    fireEvent.press(fewer());
+
+    expect(fewer()).toBeDisabled();
+    expectRows('Bánh phở 1 kg');
+  });
+
+  test.each([
+    ['a count with words', '"4 người"', '4 người'],
+    ['a range', '"2-3"', '2-3'],
+    ['a real number', '4.0', '4.0'],
+  ])('servings given as %s show as today, with no buttons', async (_case, person, shown) => {
+    await openScreen(withPerson(person), pending());
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Thêm một người' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bớt một người' })).toBeNull();
+    expectRows('Bánh phở 2.0 kg');
+  });
+
+  test('a screen reader hears the new count', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openScreen(withPerson('4'), pending());
+
+    fireEvent.press(more());
+    fireEvent.press(fewer());
+
+    expect(announce.mock.calls).toEqual([['Số người: 5'], ['Số người: 4']]);
   });
 });
