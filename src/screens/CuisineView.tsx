@@ -159,7 +159,7 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
         servings={own === undefined ? undefined : { own, count }}
       />
       <Text style={styles.heading}>{DIRECTIONS}</Text>
-      <StepRows rows={shown.step} width={width} />
+      <StepRows rows={shown.step} width={width} announce={announce} />
     </ScrollView>
   );
 }
