@@ -23,7 +23,7 @@ export function useAnnouncer(): Announcer {
       announce,
       region:
         Platform.OS === 'web' ? (
-          <Text aria-live="polite" style={styles.hidden}>
+          <Text role="status" aria-live="polite" style={styles.hidden}>
             {message}
           </Text>
         ) : null,
