@@ -1,6 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { isJsonArray, isJsonObject, type JsonObject, parseJson } from '@/models/json';
+import {
+  isJsonArray,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+} from '@/models/json';
 
 import { openApp, resetService, serviceUrl } from './harness';
 import { eventually } from './wait';
@@ -16,9 +22,9 @@ async function serviceJson(endpoint: string) {
   return parseJson(await reply.text());
 }
 
-function object(value: unknown): JsonObject {
-  if (!isJsonObject(value as never)) throw new Error('the service replied with no object');
-  return value as JsonObject;
+function object(value: JsonValue | undefined): JsonObject {
+  if (!isJsonObject(value)) throw new Error('the service replied with no object');
+  return value;
 }
 
 async function recipeDetail(): Promise<JsonObject> {
@@ -60,7 +66,7 @@ beforeAll(async () => {
 beforeEach(resetService);
 
 describe('cooking from the recipe screen', () => {
-  test('scales the ingredients to six people and back to the recipe own four', async () => {
+  test("scales the ingredients to six people and back to the recipe's own four", async () => {
     const page = await openRecipe();
     const servings = page.getByRole('status');
 
@@ -123,13 +129,13 @@ describe('cooking from the recipe screen', () => {
 
   test('a tap ticks an ingredient off and another clears it', async () => {
     const page = await openRecipe();
-    const salt = box(page, 'Nước mắm 3 muỗng canh');
+    const fishSauce = box(page, 'Nước mắm 3 muỗng canh');
 
-    await salt.click();
-    expect(await salt.isChecked()).toBe(true);
+    await fishSauce.click();
+    expect(await fishSauce.isChecked()).toBe(true);
     expect(await box(page, 'Gừng 1 củ').isChecked()).toBe(false);
 
-    await salt.click();
-    expect(await salt.isChecked()).toBe(false);
+    await fishSauce.click();
+    expect(await fishSauce.isChecked()).toBe(false);
   });
 });
