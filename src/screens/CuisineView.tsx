@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -13,6 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shownTitle } from '@/cards/title';
+import { useAnnouncer } from '@/cooking/announcer';
+import { ownServings } from '@/cooking/servings';
+import { useScreenAwake } from '@/cooking/useScreenAwake';
 import { BottomBand } from '@/core/BottomBand';
 import { showAlert } from '@/core/dialog';
 import { Guarded } from '@/core/Guarded';
@@ -25,8 +27,11 @@ import { TopBar } from '@/core/TopBar';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import { type Int, isJsonObject, type JsonObject } from '@/models/json';
 
+import { FormulaRows } from './FormulaRows';
 import { itemActions } from './itemActions';
-import { type FormulaRow, recipeDetail, type StepRow } from './recipeDetail';
+import { recipeDetail } from './recipeDetail';
+import { ServingsColumn } from './ServingsColumn';
+import { StepRows } from './StepRows';
 import { useBookmark } from './useBookmark';
 
 const TITLE = 'Thực hiện';
@@ -42,24 +47,16 @@ const PICTURE_RATIO = 0.5625;
 const SPINNER_TOP = 10;
 const NAME_SPACE = 20;
 const COLUMNS_GAP = 10;
-const FORMULA_NAME_WIDTH = 160;
-const FORMULA_VALUE_WIDTH = 50;
-const FORMULA_UNIT_GAP = 10;
-const FORMULA_BELOW = 10;
-const STEP_NUMBER_WIDTH = 55;
-const STEP_CONTENT_GAP = 10;
-// The number column, the gap and a margin of 10 at the edges.
-const STEP_CONTENT_INSET = 75;
-const STEP_BELOW = 20;
 // Header labels and values: 1.5 times the body text size.
 const HEADER_LINE_HEIGHT = 14 * 1.5;
-const HAND_POINT_RIGHT = 'hand-point-right'; // Font Awesome solid U+F0A4
 
 // The recipe's page: its detail comes from the service, only `id` and `url` from the record.
 export function CuisineView({ data }: { data: Cuisine }) {
   const navigation = useRootNavigation();
   const [detail, setDetail] = useState<JsonObject | undefined>();
   const bookmark = useBookmark('cuisine', data.id, (errorMsg) => showAlert(navigation, errorMsg));
+  // Cooking from the phone: the screen stays on while the recipe is open.
+  useScreenAwake();
 
   useEffect(() => {
     let open = true;
@@ -108,6 +105,9 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
   const insets = useSafeAreaInsets();
   const width = window.width - insets.left - insets.right;
   const shown = useMemo(() => recipeDetail(detail), [detail]);
+  const own = shown === undefined ? undefined : ownServings(shown.person);
+  const [count, setCount] = useState(own ?? 0);
+  const { announce, region } = useAnnouncer();
 
   if (shown === undefined) {
     return (
@@ -117,9 +117,14 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
     );
   }
   const column = { width: (width - COLUMNS_GAP) / 3 };
+  const onCount = (next: number) => {
+    setCount(next);
+    announce(`${PERSON}: ${next === own ? shown.person : next}`);
+  };
   // A section that fails to render takes only itself from the page.
   return (
     <ScrollView style={styles.list}>
+      {region}
       <Guarded>
         <Image
           source={{ uri: shown.thumbnailUrl }}
@@ -129,7 +134,20 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
         <Text style={styles.name}>{shownTitle(shown.name)}</Text>
         <Text style={styles.description}>{shown.description}</Text>
         <View style={styles.columns}>
-          <HeaderValue style={column} label={PERSON} value={shown.person} />
+          {own === undefined ? (
+            <HeaderValue style={column} label={PERSON} value={shown.person} />
+          ) : (
+            <ServingsColumn
+              style={[styles.column, column]}
+              label={PERSON}
+              labelStyle={styles.label}
+              valueStyle={styles.value}
+              person={shown.person}
+              own={own}
+              count={count}
+              onCount={onCount}
+            />
+          )}
           <HeaderValue
             style={column}
             label={TIME}
@@ -140,11 +158,15 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
       </Guarded>
       <Guarded>
         <Text style={styles.heading}>{INGREDIENTS}</Text>
-        {shown.formula.map((row, index) => _getFormula(row, index, width))}
+        <FormulaRows
+          rows={shown.formula}
+          width={width}
+          servings={own === undefined ? undefined : { own, count }}
+        />
       </Guarded>
       <Guarded>
         <Text style={styles.heading}>{DIRECTIONS}</Text>
-        {shown.step.map((row, index) => _getStep(row, index, width))}
+        <StepRows rows={shown.step} width={width} announce={announce} />
       </Guarded>
     </ScrollView>
   );
@@ -161,29 +183,6 @@ function HeaderValue({ style, label, value }: HeaderValueProps) {
     <View style={[styles.column, style]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
-
-// Rows are keyed by position: the reply holds no identity for them and never changes.
-function _getFormula(row: FormulaRow, index: number, width: number) {
-  return (
-    <View key={index} testID="formula-row" style={[styles.formula, { width }]}>
-      <Text style={styles.formulaName}>{row.name}</Text>
-      <Text style={styles.formulaValue}>{row.value}</Text>
-      <Text style={styles.formulaUnit}>{row.unit}</Text>
-    </View>
-  );
-}
-
-function _getStep(row: StepRow, index: number, width: number) {
-  return (
-    <View key={index} testID="step-row" style={styles.step}>
-      <View style={styles.stepNumberColumn}>
-        <Text style={styles.stepNumber}>{row.number}</Text>
-        <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.primary} />
-      </View>
-      <Text style={[styles.stepContent, { width: width - STEP_CONTENT_INSET }]}>{row.content}</Text>
     </View>
   );
 }
@@ -211,12 +210,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 10,
   },
-  formula: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FORMULA_BELOW },
-  formulaName: { width: FORMULA_NAME_WIDTH, paddingLeft: 10, fontWeight: 'bold' },
-  formulaValue: { width: FORMULA_VALUE_WIDTH, textAlign: 'right' },
-  formulaUnit: { flex: 1, marginLeft: FORMULA_UNIT_GAP, fontStyle: 'italic' },
-  step: { flexDirection: 'row', paddingHorizontal: 5, marginBottom: STEP_BELOW },
-  stepNumberColumn: { width: STEP_NUMBER_WIDTH, alignItems: 'center' },
-  stepNumber: { fontSize: 30, fontWeight: '300', color: colors.primary },
-  stepContent: { marginLeft: STEP_CONTENT_GAP },
 });

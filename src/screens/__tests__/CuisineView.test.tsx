@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus, ScrollView } from 'react-native';
 
+import { showDialog } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
 import { Actions, store } from '@/core/store';
 import { type BookmarkReply, bookmarkCheckingAccount } from '@/models/bookmark';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import { type JsonValue, parseJson } from '@/models/json';
+import { keepAwake } from '@/platform/keepAwake';
 import { share } from '@/platform/share';
 
 import { CuisineView } from '../CuisineView';
@@ -19,7 +21,8 @@ jest.mock('@/models/bookmark', () => ({
   bookmarkAccount: jest.fn(),
 }));
 jest.mock('@/platform/share', () => ({ share: jest.fn(async () => {}) }));
-jest.mock('@/core/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/keepAwake', () => ({ keepAwake: { hold: jest.fn(), release: jest.fn() } }));
+jest.mock('@/core/dialog', () => ({ showAlert: jest.fn(), showDialog: jest.fn() }));
 jest.mock('@/core/errorScope', () => ({ reportUncaught: jest.fn() }));
 
 const record: Cuisine = {
@@ -160,5 +163,305 @@ describe('CuisineView bottom band', () => {
     expect(hosts.indexOf(band())).toBeGreaterThan(
       hosts.indexOf(screen.getByText('Chan nước dùng')),
     );
+  });
+});
+
+// React Native's test setup stands in for AppState with a mock; the cases below replace its
+// implementation and put the stand-in's back afterwards.
+const addListener = jest.mocked(AppState.addEventListener);
+const standIn = addListener.getMockImplementation();
+afterEach(() => addListener.mockImplementation(standIn));
+
+function appStates() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  addListener.mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+}
+
+describe('CuisineView while cooking', () => {
+  // The app's moves between front and back, as the platform reports them.
+  test('keeps the screen awake while open and in front, and lets go on back', async () => {
+    const moveTo = appStates();
+    const navigation = await openScreen(pending(), pending());
+    const { hold, release } = jest.mocked(keepAwake);
+    expect(hold).toHaveBeenCalledTimes(1);
+    const tag = hold.mock.calls[0][0];
+
+    moveTo('background');
+    expect(release.mock.calls).toEqual([[tag]]);
+    moveTo('active');
+    expect(hold.mock.calls).toEqual([[tag], [tag]]);
+
+    act(() => navigation.goBack());
+    expect(release.mock.calls).toEqual([[tag], [tag]]);
+  });
+
+  test('a screen closed while the app is hidden lets go only once', async () => {
+    const moveTo = appStates();
+    const navigation = await openScreen(pending(), pending());
+
+    moveTo('background');
+    act(() => navigation.goBack());
+
+    expect(keepAwake.release).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an ingredient', 'Xương bò 1.5 kg'],
+    ['an ingredient without a unit', 'Hành lá vừa đủ'],
+    ['a step', '02 Ninh nước dùng'],
+  ])(
+    '%s is a box named by its texts; a tap ticks it off, another clears it',
+    async (_case, name) => {
+      await openScreen(Promise.resolve(parseJson(DETAIL)), pending());
+      const box = () => screen.getByRole('checkbox', { name });
+
+      expect(box()).not.toBeChecked();
+      fireEvent.press(box());
+      expect(box()).toBeChecked();
+      expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+      fireEvent.press(box());
+      expect(box()).not.toBeChecked();
+    },
+  );
+
+  test('a ticked row is struck through', async () => {
+    await openScreen(Promise.resolve(parseJson(DETAIL)), pending());
+
+    fireEvent.press(screen.getByRole('checkbox', { name: '10 Chan nước dùng' }));
+
+    expect(screen.getByText('Chan nước dùng')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('10')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('Chần xương')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+});
+
+describe('CuisineView servings', () => {
+  const withPerson = (person: string) =>
+    Promise.resolve(parseJson(DETAIL.replace('"person": 4', `"person": ${person}`)));
+  const fewer = () => screen.getByRole('button', { name: 'Bớt một người' });
+  const more = () => screen.getByRole('button', { name: 'Thêm một người' });
+  // The ingredient rows, by the names a screen reader reads: their name, quantity and unit.
+  const expectRows = (...names: string[]) => {
+    for (const name of names) expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+  };
+
+  test('more people scale the quantities, and the own count brings back their texts', async () => {
+    await openScreen(withPerson('4'), pending());
+
+    fireEvent.press(more());
+    fireEvent.press(more());
+    expect(screen.getByText('6')).toBeTruthy();
+    expectRows('Xương bò 2.25 kg', 'Bánh phở 3 kg', 'Hành lá vừa đủ');
+    expect(screen.getByText('2.25')).toBeTruthy();
+
+    fireEvent.press(fewer());
+    fireEvent.press(fewer());
+    expectRows('Xương bò 1.5 kg', 'Bánh phở 2.0 kg', 'Hành lá vừa đủ');
+    expect(screen.getByText('2.0')).toBeTruthy();
+  });
+
+  test('servings sent as the text "04" show as written at their own count', async () => {
+    await openScreen(withPerson('"04"'), pending());
+    expect(screen.getByText('04')).toBeTruthy();
+
+    fireEvent.press(fewer());
+    expect(screen.getByText('3')).toBeTruthy();
+    expectRows('Bánh phở 1.5 kg');
+  });
+
+  test.each([
+    ['one person', '1', 'Bớt một người', 'Thêm một người', '1'],
+    ['99 people', '99', 'Thêm một người', 'Bớt một người', '99'],
+  ])('at %s the button past the limit is disabled', async (_case, person, off, on, shown) => {
+    await openScreen(withPerson(person), pending());
+    const button = (name: string) => screen.getByRole('button', { name });
+
+    expect(button(off)).toBeDisabled();
+    expect(button(on)).toBeEnabled();
+    fireEvent.press(button(off));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expectRows('Bánh phở 2.0 kg');
+  });
+
+  test('stepping down to one person disables the minus', async () => {
+    await openScreen(withPerson('2'), pending());
+
+    fireEvent.press(fewer());
+
+    expect(fewer()).toBeDisabled();
+    expectRows('Bánh phở 1 kg');
+  });
+
+  test.each([
+    ['a count with words', '"4 người"', '4 người'],
+    ['a range', '"2-3"', '2-3'],
+    ['a real number', '4.0', '4.0'],
+  ])('servings given as %s show as today, with no buttons', async (_case, person, shown) => {
+    await openScreen(withPerson(person), pending());
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Thêm một người' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bớt một người' })).toBeNull();
+    expectRows('Bánh phở 2.0 kg');
+  });
+
+  test('a screen reader hears the new count', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openScreen(withPerson('4'), pending());
+
+    fireEvent.press(more());
+    fireEvent.press(fewer());
+
+    expect(announce.mock.calls).toEqual([['Số người: 5'], ['Số người: 4']]);
+  });
+});
+
+describe('CuisineView step timers', () => {
+  const TIMED = `{"cuisine": {"person": 4}, "formula": [], "step": [
+    {"step": 1, "content": "Chần xương 5 phút rồi rửa lại"},
+    {"step": 2, "content": "Hầm 1,5 giờ cho mềm"},
+    {"step": 10, "content": "Chan nước dùng"}
+  ]}`;
+  const button = (name: string) => screen.getByRole('button', { name });
+  // Time passes a second at a time, with a redraw after each, as on a phone.
+  const pass = async (ms: number) => {
+    for (let step = 0; step < ms; step += 1000) {
+      await act(async () => jest.advanceTimersByTime(Math.min(1000, ms - step)));
+    }
+  };
+
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  const open = () => openScreen(Promise.resolve(parseJson(TIMED)), pending());
+
+  test('a step with a duration offers its timer; a step without one offers none', async () => {
+    await open();
+
+    expect(button('Hẹn giờ 5 phút')).toBeTruthy();
+    expect(button('Hẹn giờ 1,5 giờ')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Hẹn giờ/ })).toHaveLength(2);
+  });
+
+  test('counts down by the second, from an hour up with hours', async () => {
+    await open();
+
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+    fireEvent.press(button('Hẹn giờ 1,5 giờ'));
+    expect(button('Còn 05:00')).toBeTruthy();
+    expect(button('Còn 1:30:00')).toBeTruthy();
+
+    await pass(1000);
+    expect(button('Còn 04:59')).toBeTruthy();
+    expect(button('Còn 1:29:59')).toBeTruthy();
+  });
+
+  test('at zero the dialog names the step and the button is back', async () => {
+    await open();
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+
+    await pass(5 * 60_000 - 1);
+    expect(showDialog).not.toHaveBeenCalled();
+    await pass(1);
+
+    expect(jest.mocked(showDialog).mock.calls).toEqual([
+      [
+        {
+          title: 'Hết giờ',
+          message: 'Bước 01: Chần xương 5 phút rồi rửa lại',
+          buttons: [{ label: 'OK' }],
+        },
+      ],
+    ]);
+    expect(button('Hẹn giờ 5 phút')).toBeTruthy();
+  });
+
+  test('a second tap cancels the timer, which then never ends', async () => {
+    await open();
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+    await pass(2000);
+
+    fireEvent.press(button('Còn 04:58'));
+    expect(button('Hẹn giờ 5 phút')).toBeTruthy();
+    await pass(10 * 60_000);
+
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  test('timers run side by side and each ends on its own', async () => {
+    await open();
+    fireEvent.press(button('Hẹn giờ 1,5 giờ'));
+    await pass(60_000);
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+    const ended = () => jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message);
+
+    await pass(5 * 60_000);
+    expect(ended()).toEqual(['Bước 01: Chần xương 5 phút rồi rửa lại']);
+    expect(button('Còn 1:24:00')).toBeTruthy();
+
+    // The rest of the long one at a leap, as a screen that was off would see it.
+    jest.setSystemTime(Date.now() + 84 * 60_000);
+    await pass(1000);
+    expect(ended()).toEqual([
+      'Bước 01: Chần xương 5 phút rồi rửa lại',
+      'Bước 02: Hầm 1,5 giờ cho mềm',
+    ]);
+    expect(screen.queryAllByRole('button', { name: /^Còn/ })).toHaveLength(0);
+  });
+
+  test('the countdown follows the wall clock when no tick came in between', async () => {
+    const moveTo = appStates();
+    await open();
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+
+    // The app sat in the background, where timers do not run, for longer than the timer.
+    moveTo('background');
+    jest.setSystemTime(Date.now() + 6 * 60_000);
+    moveTo('active');
+
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(button('Hẹn giờ 5 phút')).toBeTruthy();
+    await pass(1000);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  test('a throttled tick that comes late shows the time that is really left', async () => {
+    await open();
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+
+    jest.setSystemTime(Date.now() + 2 * 60_000);
+    await pass(1000);
+
+    expect(button('Còn 02:59')).toBeTruthy();
+  });
+
+  test('leaving the screen cancels its timers', async () => {
+    const navigation = await open();
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+
+    act(() => navigation.goBack());
+    await pass(10 * 60_000);
+
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  test('a screen reader hears the time left at the start and then once a minute', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await open();
+
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+    await pass(1000);
+    expect(announce.mock.calls).toEqual([['Bước 01: Còn 05:00']]);
+
+    await pass(59_000);
+    expect(announce.mock.calls).toEqual([['Bước 01: Còn 05:00'], ['Bước 01: Còn 04:00']]);
+
+    fireEvent.press(button('Còn 04:00'));
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+    expect(announce).toHaveBeenLastCalledWith('Bước 01: Còn 05:00');
   });
 });

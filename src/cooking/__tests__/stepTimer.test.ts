@@ -1,0 +1,70 @@
+import { clockText, stepDuration, untilNextSecond } from '../stepTimer';
+
+const MIN = 60_000;
+
+describe('stepDuration', () => {
+  test.each([
+    ['ninh 30 phút', '30 phút', 30 * MIN],
+    ['hầm 1 giờ cho mềm', '1 giờ', 60 * MIN],
+    ['ninh 1,5 giờ', '1,5 giờ', 90 * MIN],
+    ['hấp 2.5 phút', '2.5 phút', 2.5 * MIN],
+    ['ninh 30 phút đến 1 giờ', '30 phút', 30 * MIN],
+    ['luộc 1 giờ rồi ngâm 10 phút', '1 giờ', 60 * MIN],
+    ['để 5phút', '5 phút', 5 * MIN],
+    ['Ninh 20 PHÚT', '20 PHÚT', 20 * MIN],
+    ['ướp 0 phút rồi nướng 15 phút', '15 phút', 15 * MIN],
+    ['chần khoảng 5 phút, rồi rửa lại', '5 phút', 5 * MIN],
+    ['nướng 10 phút.', '10 phút', 10 * MIN],
+    ['để (3 phút)', '3 phút', 3 * MIN],
+    // Typed with a combining acute accent instead of the composed letter.
+    ['ninh 30 phu\u0301t', '30 phút', 30 * MIN],
+  ])('%p times %p', (content, text, ms) => {
+    expect(stepDuration(content)).toEqual({ text, ms });
+  });
+
+  test.each([
+    ['no duration at all', 'Thái thịt mỏng'],
+    ['a number with another unit', 'cho 5 lít nước'],
+    ['hours said as "tiếng"', 'ninh 2 tiếng'],
+    ['seconds', 'xào 45 giây'],
+    ['a unit with no number', 'vài phút'],
+    ['a number glued to a word before it', 'B30 phút'],
+    ['a word that starts with the unit', '30 giờng'],
+    ['only zero', 'đợi 0 phút'],
+    ['an empty step', ''],
+  ])('%s names no duration', (_case, content) => {
+    expect(stepDuration(content)).toBeUndefined();
+  });
+});
+
+describe('clockText', () => {
+  test.each([
+    [30 * MIN, '30:00'],
+    [30 * MIN - 1, '30:00'],
+    [30 * MIN - 1000, '29:59'],
+    [5 * MIN, '05:00'],
+    [999, '00:01'],
+    [0, '00:00'],
+    [-5, '00:00'],
+    [60 * MIN - 1000, '59:59'],
+    [60 * MIN, '1:00:00'],
+    [90 * MIN, '1:30:00'],
+    [10 * 60 * MIN + 61_000, '10:01:01'],
+  ])('%p ms left shows %p', (ms, shown) => {
+    expect(clockText(ms)).toBe(shown);
+  });
+});
+
+describe('untilNextSecond', () => {
+  test.each([
+    [30 * MIN, 1000],
+    [30 * MIN - 1, 999],
+    [1001, 1],
+    [1, 1],
+    [0, 0],
+    [-20, 0],
+  ])('with %p ms left the next second comes in %p ms', (left, wait) => {
+    expect(untilNextSecond(left)).toBe(wait);
+    if (left > 0) expect(clockText(left - wait)).not.toBe(clockText(left));
+  });
+});

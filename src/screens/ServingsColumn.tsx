@@ -1,0 +1,102 @@
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { MAX_SERVINGS, MIN_SERVINGS } from '@/cooking/servings';
+import { Text } from '@/core/Text';
+import { colors } from '@/core/theme';
+
+const FEWER = 'Bớt một người';
+const MORE = 'Thêm một người';
+const MINUS = '−';
+const PLUS = '+';
+
+const BUTTON_SIZE = 26;
+const BUTTON_GAP = 8;
+const DISABLED_OPACITY = 0.3;
+
+interface Props {
+  readonly style: StyleProp<ViewStyle>;
+  readonly label: string;
+  readonly labelStyle: StyleProp<TextStyle>;
+  readonly valueStyle: StyleProp<TextStyle>;
+  // The recipe's own servings as written, shown while the count is theirs.
+  readonly person: string;
+  readonly own: number;
+  readonly count: number;
+  readonly onCount: (count: number) => void;
+}
+
+// The servings column of a recipe whose servings are a whole number: the cook sets the number
+// of people from 1 to 99 and the quantities follow.
+export function ServingsColumn(props: Props) {
+  const { style, label, labelStyle, valueStyle, person, own, count, onCount } = props;
+  return (
+    <View style={style}>
+      <Text style={labelStyle}>{label}</Text>
+      <View style={styles.row}>
+        <CountButton
+          label={FEWER}
+          glyph={MINUS}
+          disabled={count <= MIN_SERVINGS}
+          onPress={() => onCount(count - 1)}
+        />
+        <Text style={[valueStyle, styles.value]}>{count === own ? person : String(count)}</Text>
+        <CountButton
+          label={MORE}
+          glyph={PLUS}
+          disabled={count >= MAX_SERVINGS}
+          onPress={() => onCount(count + 1)}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface CountButtonProps {
+  readonly label: string;
+  readonly glyph: string;
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+}
+
+function CountButton({ label, glyph, disabled, onPress }: CountButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={styles.glyph}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { marginHorizontal: BUTTON_GAP, minWidth: 20, textAlign: 'center' },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: colors.border },
+  disabled: { opacity: DISABLED_OPACITY },
+  glyph: { color: colors.primary, fontSize: 16, lineHeight: 20 },
+});

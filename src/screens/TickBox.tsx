@@ -1,0 +1,47 @@
+import { type ReactNode, useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+const TICKED_OPACITY = 0.45;
+
+interface Props {
+  // What a screen reader reads: the row's own visible text.
+  readonly label: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  // The row's texts, given the strike-through they take while ticked.
+  readonly children: (tickedText: StyleProp<TextStyle>) => ReactNode;
+}
+
+// A row the cook ticks off while cooking: a tap strikes it through and dims it, a second tap
+// clears it. The tick lives as long as the row, so it goes with the screen and is never stored.
+export function TickBox({ label, style, testID, children }: Props) {
+  const [ticked, setTicked] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={label}
+      onPress={() => setTicked((was) => !was)}
+      style={[style, ticked && styles.ticked]}
+    >
+      {children(ticked ? styles.struck : undefined)}
+    </Pressable>
+  );
+}
+
+// The accessible name of a row: its visible texts in order, the empty ones left out.
+export function rowLabel(...texts: readonly string[]): string {
+  return texts.filter((text) => text !== '').join(' ');
+}
+
+const styles = StyleSheet.create({
+  ticked: { opacity: TICKED_OPACITY },
+  struck: { textDecorationLine: 'line-through' },
+});
