@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { button, openDrawer } from './account';
 import { bandHeight, playBannerEvent } from './banner';
-import { openApp, recorded, serviceUrl } from './harness';
-import { eventually } from './wait';
+import { openApp, recorded, registeredProfile, serviceUrl } from './harness';
+import { delay, eventually } from './wait';
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
@@ -82,5 +83,42 @@ describe('the bottom band follows the banner', () => {
     await visible(page.getByRole('button', { name: 'Quay lại', exact: true })).click();
     await visible(page.getByRole('tab', { name: 'CÔNG THỨC', exact: true })).waitFor();
     await expectBand(page, 50);
+  });
+});
+
+// Pages that do not follow the banner: after an event, give the app time to have drawn it.
+async function expectBandStays(page: Page, height: number): Promise<void> {
+  await delay(500);
+  expect(await bandHeight(page)).toBe(height);
+}
+
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await button(page, entry).click();
+  await visible(page.getByRole('heading', { name: entry, exact: true })).waitFor();
+}
+
+describe('pages that do not follow the banner', () => {
+  test('a saved-items page keeps the band it was built with until it is opened again', async () => {
+    const { page } = await openApp(await registeredProfile('band'));
+    await openDrawer(page);
+    await openFromDrawer(page, 'Công thức đã lưu');
+
+    await playBannerEvent(page, 'loaded');
+    await expectBandStays(page, 0);
+
+    await visible(page.getByRole('button', { name: 'Quay lại', exact: true })).click();
+    await openFromDrawer(page, 'Công thức đã lưu');
+    expect(await bandHeight(page)).toBe(50);
+    await playBannerEvent(page, 'opened');
+    await expectBandStays(page, 50);
+  });
+
+  test('the privacy page never has a band', async () => {
+    const { page } = await openApp();
+    await playBannerEvent(page, 'loaded');
+    await expectBand(page, 50);
+    await openDrawer(page);
+    await openFromDrawer(page, 'Chính sách bảo mật');
+    await expectBandStays(page, 0);
   });
 });
