@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Deployment settings, read from the build environment by app.config.ts. The app itself reads
@@ -47,9 +50,17 @@ const DEFAULTS: Record<string, string> = {
   WEB_RECORDERS: '',
 };
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 export class DeploymentError extends Error {}
+
+// The URL parser has already written any IPv4 form (127.1, 0x7f.0.0.1, 2130706433) as a dotted
+// quad and IPv6 in its shortest form, so only these literal names are loopback.
+function isLoopback(url: URL): boolean {
+  return (
+    url.hostname === 'localhost' ||
+    url.hostname === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(url.hostname)
+  );
+}
 
 function read(env: Record<string, string | undefined>, name: string): string {
   const value = env[name];
@@ -65,8 +76,7 @@ function baseAddress(env: Record<string, string | undefined>, name: string): str
   } catch {
     throw new DeploymentError(`${name} is not a valid address: "${value}"`);
   }
-  const loopback = LOOPBACK.has(url.hostname) || url.hostname.startsWith('127.');
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url))) {
     throw new DeploymentError(
       `${name} must use https (plain http only on a loopback host): "${value}"`,
     );
@@ -77,7 +87,11 @@ function baseAddress(env: Record<string, string | undefined>, name: string): str
   if (url.search || url.hash) {
     throw new DeploymentError(`${name} must not carry a query or fragment: "${value}"`);
   }
-  return value;
+  if (url.username || url.password) {
+    throw new DeploymentError(`${name} must not carry a user name or password: "${value}"`);
+  }
+  // The parser's own spelling, so that every client that reads it finds the same host.
+  return url.href;
 }
 
 function webAddress(env: Record<string, string | undefined>, name: string): string {
@@ -94,7 +108,76 @@ function webAddress(env: Record<string, string | undefined>, name: string): stri
   return value;
 }
 
-export function readDeployment(env: Record<string, string | undefined>): Deployment {
+// EAS sets EAS_BUILD_PROFILE; a local release build sets it by hand.
+export function isReleaseBuild(env: Record<string, string | undefined>): boolean {
+  return env.EAS_BUILD_PROFILE === 'preview' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+// AdMob's published sample ids all belong to this publisher.
+const ADMOB_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+// The project id of the sample Firebase files in config/dev, also in any copy of them.
+const FIREBASE_SAMPLE_PROJECT = 'kalvora-development-sample';
+
+// A release build takes no development value: each of these must be the deployment's own.
+function releaseProblems(env: Record<string, string | undefined>, root: string): string[] {
+  const problems: string[] = [];
+  const given = (name: string): string | undefined => {
+    const value = env[name];
+    if (value === undefined || value === '') {
+      problems.push(`${name} is not set`);
+      return undefined;
+    }
+    if (value === DEFAULTS[name]) {
+      problems.push(`${name} is the development sample "${value}"`);
+      return undefined;
+    }
+    return value;
+  };
+  const onlineAddress = (name: string, value: string) => {
+    const url = new URL(value); // baseAddress has parsed it already
+    if (url.protocol !== 'https:' || isLoopback(url)) {
+      problems.push(`${name} must be an https address off this machine: "${value}"`);
+    }
+  };
+
+  const service = given('SERVICE_BASE_URL');
+  if (service !== undefined) onlineAddress('SERVICE_BASE_URL', service);
+  onlineAddress('FACEBOOK_GRAPH_URL', read(env, 'FACEBOOK_GRAPH_URL'));
+  for (const name of ['ADMOB_APP_ID_ANDROID', 'ADMOB_APP_ID_IOS', 'BANNER_AD_UNIT']) {
+    const value = given(name);
+    if (value?.startsWith(ADMOB_SAMPLE_PUBLISHER)) {
+      problems.push(`${name} is one of AdMob's sample ids: "${value}"`);
+    }
+  }
+  for (const name of [
+    'PUSH_APP_ID',
+    'FACEBOOK_APP_ID',
+    'FACEBOOK_CLIENT_TOKEN',
+    'GOOGLE_IOS_URL_SCHEME',
+  ]) {
+    given(name);
+  }
+  for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST']) {
+    const path = given(name);
+    if (path === undefined) continue;
+    let contents: string;
+    try {
+      contents = readFileSync(resolve(root, path), 'utf8');
+    } catch {
+      problems.push(`${name} names no readable file: "${path}"`);
+      continue;
+    }
+    if (contents.includes(FIREBASE_SAMPLE_PROJECT)) {
+      problems.push(`${name} is the development sample Firebase file: "${path}"`);
+    }
+  }
+  return problems;
+}
+
+export function readDeployment(
+  env: Record<string, string | undefined>,
+  root: string = process.cwd(),
+): Deployment {
   const email = read(env, 'CONTACT_EMAIL');
   if (!/^[^\s@:/?#]+@[^\s@:/?#]+$/.test(email)) {
     throw new DeploymentError(`CONTACT_EMAIL is not an e-mail address: "${email}"`);
@@ -103,7 +186,7 @@ export function readDeployment(env: Record<string, string | undefined>): Deploym
     .split(',')
     .map((d) => d.trim())
     .filter((d) => d !== '');
-  return {
+  const deployment: Deployment = {
     serviceBaseUrl: baseAddress(env, 'SERVICE_BASE_URL'),
     websiteUrl: webAddress(env, 'WEBSITE_URL'),
     contactEmail: email,
@@ -123,6 +206,15 @@ export function readDeployment(env: Record<string, string | undefined>): Deploym
     googleIosUrlScheme: read(env, 'GOOGLE_IOS_URL_SCHEME'),
     webRecorders: read(env, 'WEB_RECORDERS') === '1',
   };
+  if (isReleaseBuild(env)) {
+    const problems = releaseProblems(env, root);
+    if (problems.length > 0) {
+      throw new DeploymentError(
+        `A ${env.EAS_BUILD_PROFILE} build needs the deployment's own settings:\n  ${problems.join('\n  ')}`,
+      );
+    }
+  }
+  return deployment;
 }
 
 const deployment = readDeployment(process.env);
