@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 // Deployment settings, read from the build environment by app.config.ts. The app itself reads
 // no environment at run time: these values are baked into the build's `extra`.
@@ -218,27 +219,83 @@ export function readDeployment(
 }
 
 const deployment = readDeployment(process.env);
+const release = isReleaseBuild(process.env);
+
+// The URL schemes the sign-ins answer on (Facebook's fb<app id>, Google's reversed iOS client id),
+// and in development builds the development client's. Expo adds the bundle id and `scheme` on
+// its own; nothing in the app opens either.
+const DEV_CLIENT_SCHEME = 'exp+kalvora';
+const facebookScheme = `fb${deployment.facebookAppId}`;
+const urlSchemes = [
+  facebookScheme,
+  deployment.googleIosUrlScheme,
+  ...(release ? [] : [DEV_CLIENT_SCHEME]),
+];
+
+// iOS only: on Android, Expo writes no scheme but the development client's, and Facebook's
+// login activity carries its own.
+const withOnlyUrlSchemes: ConfigPlugin<string[]> = (expo, allowed) =>
+  withInfoPlist(expo, (plist) => {
+    plist.modResults.CFBundleURLTypes = (plist.modResults.CFBundleURLTypes ?? [])
+      .map((type) => ({
+        ...type,
+        CFBundleURLSchemes: type.CFBundleURLSchemes.filter((s) => allowed.includes(s)),
+      }))
+      .filter((type) => type.CFBundleURLSchemes.length > 0);
+    return plist;
+  });
+
+// The app has one locale, Vietnamese, written left to right: a phone set to a right-to-left
+// language must not mirror it. React Native mirrors on Android only when the application
+// declares RTL support, and on iOS only when the app's own language is right to left.
+const withLeftToRight: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (manifest) => {
+    const application = manifest.modResults.manifest.application?.[0];
+    if (application) application.$['android:supportsRtl'] = 'false';
+    return manifest;
+  });
 
 const config: ExpoConfig = {
   name: 'Kalvora',
   slug: 'kalvora',
   version: '1.0.0',
   orientation: 'portrait',
-  scheme: 'kalvora',
   ios: {
     bundleIdentifier: 'vn.kalvora.app',
     googleServicesFile: deployment.googleServiceInfoPlist,
     supportsTablet: true,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'vi',
+      CFBundleLocalizations: ['vi'],
+      // Release builds talk https only; development builds also reach a service on the LAN.
+      ...(release ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
+    },
   },
   android: {
     package: 'vn.kalvora.app',
     // The on-screen keyboard pans the page instead of shrinking it (the article's web view).
     softwareKeyboardLayoutMode: 'pan',
     googleServicesFile: deployment.googleServicesJson,
+    // The stored profile stays on the device, out of cloud and device-to-device backups.
+    allowBackup: false,
+    // From the template and merged in by expo-file-system and expo-image; nothing here reads
+    // shared storage, draws over other apps or vibrates (notifications vibrate through their
+    // channel, which needs no permission).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Kalvora', backgroundColor: '#F0F0F0' },
   plugins: [
-    ['onesignal-expo-plugin', { mode: 'development' }],
+    // Ad hoc (preview) and store builds are signed for the production push service.
+    [
+      'onesignal-expo-plugin',
+      { mode: release ? 'production' : 'development', disableLocation: true },
+    ],
+    ['expo-dev-client', { addGeneratedScheme: !release }],
     'expo-font',
     'expo-image',
     [
@@ -248,7 +305,8 @@ const config: ExpoConfig = {
         iosAppId: deployment.admobAppIdIos,
       },
     ],
-    '@react-native-firebase/app',
+    // Firebase's Swift packages cannot link with the static frameworks below.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: deployment.googleIosUrlScheme }],
     [
@@ -257,15 +315,21 @@ const config: ExpoConfig = {
         appID: deployment.facebookAppId,
         clientToken: deployment.facebookClientToken,
         displayName: 'Kalvora',
-        scheme: `fb${deployment.facebookAppId}`,
+        scheme: facebookScheme,
+        // Sign-in only: no automatic app events and no advertising id for Facebook.
         advertiserIDCollectionEnabled: false,
         autoLogAppEventsEnabled: false,
+        iosUserTrackingPermission: false,
         isAutoInitEnabled: true,
       },
     ],
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: false } },
+    ],
   ],
-  extra: { deployment },
+  extra: { deployment, supportsRTL: false, forcesRTL: false },
 };
 
-export default config;
+// Applied before the plugins above register theirs, so these run after them and see every entry.
+export default withLeftToRight(withOnlyUrlSchemes(config, urlSchemes));
