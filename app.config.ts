@@ -29,7 +29,8 @@ export interface Deployment {
 }
 
 // Development defaults: the local content service and AdMob's published sample ids. The
-// Firebase files under config/dev are samples for development builds only.
+// Firebase files under config/dev are samples for development builds only. Preview and
+// production builds refuse these (releaseProblems).
 const DEFAULTS: Record<string, string> = {
   SERVICE_BASE_URL: 'http://127.0.0.1:8080/',
   WEBSITE_URL: 'https://kalvora.vn/',
