@@ -223,8 +223,8 @@ const deployment = readDeployment(process.env);
 const release = isReleaseBuild(process.env);
 
 // The URL schemes the sign-ins answer on (Facebook's fb<app id>, Google's reversed iOS client id),
-// and in development builds the development client's. Expo adds the bundle id and `scheme` on
-// its own; nothing in the app opens either.
+// and in development builds the development client's. Expo also registers the bundle id on iOS;
+// nothing opens the app by it.
 const DEV_CLIENT_SCHEME = 'exp+kalvora';
 const facebookScheme = `fb${deployment.facebookAppId}`;
 const urlSchemes = [
@@ -233,8 +233,8 @@ const urlSchemes = [
   ...(release ? [] : [DEV_CLIENT_SCHEME]),
 ];
 
-// iOS only: on Android, Expo writes no scheme but the development client's, and Facebook's
-// login activity carries its own.
+// iOS only: on Android the main activity gets no scheme but the development client's (whose
+// plugin below leaves it out of release builds), and Facebook's login activity has its own.
 const withOnlyUrlSchemes: ConfigPlugin<string[]> = (expo, allowed) =>
   withInfoPlist(expo, (plist) => {
     plist.modResults.CFBundleURLTypes = (plist.modResults.CFBundleURLTypes ?? [])
@@ -248,7 +248,7 @@ const withOnlyUrlSchemes: ConfigPlugin<string[]> = (expo, allowed) =>
 
 // The app has one locale, Vietnamese, written left to right: a phone set to a right-to-left
 // language must not mirror it. React Native mirrors on Android only when the application
-// declares RTL support, and on iOS only when the app's own language is right to left.
+// declares RTL support (and on iOS only when the app's own language is right to left).
 const withLeftToRight: ConfigPlugin = (expo) =>
   withAndroidManifest(expo, (manifest) => {
     const application = manifest.modResults.manifest.application?.[0];
@@ -266,6 +266,7 @@ const config: ExpoConfig = {
     googleServicesFile: deployment.googleServiceInfoPlist,
     supportsTablet: true,
     infoPlist: {
+      // The app's only language, so iOS never lays it out right to left.
       CFBundleDevelopmentRegion: 'vi',
       CFBundleLocalizations: ['vi'],
       // Release builds talk https only; development builds also reach a service on the LAN.
