@@ -297,6 +297,7 @@ const config: ExpoConfig = {
       'onesignal-expo-plugin',
       { mode: release ? 'production' : 'development', disableLocation: true },
     ],
+    // Expo applies it on its own; listed to keep its URL scheme out of release builds.
     ['expo-dev-client', { addGeneratedScheme: !release }],
     'expo-font',
     'expo-image',
