@@ -1,95 +1,337 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The native projects are generated from app.config.ts by the SDKs' config plugins; this
-// generates them into a scratch copy and checks that every service's settings arrived.
-const root = join(__dirname, '..');
+import plist from '@expo/plist';
 
-const env = {
+// The native projects are generated from app.config.ts by the SDKs' config plugins; this
+// generates them into scratch copies, for a development and a production build, and checks what
+// each service was given and how locked down each build is.
+const root = join(__dirname, '..');
+const scratch = mkdtempSync(join(tmpdir(), 'kalvora-prebuild-'));
+
+// Firebase files of their own, unlike the samples in config/dev, so that a build that quietly
+// took the samples shows.
+const firebase = {
+  json: join(scratch, 'firebase', 'google-services.json'),
+  plist: join(scratch, 'firebase', 'GoogleService-Info.plist'),
+};
+const firebaseFiles = {
+  [firebase.json]: JSON.stringify({
+    project_info: { project_number: '424242', project_id: 'kalvora-prebuild-check' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:424242:android:prebuildcheck',
+          android_client_info: { package_name: 'vn.kalvora.app' },
+        },
+        api_key: [{ current_key: 'prebuild-check-key' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+  [firebase.plist]: plist.build({
+    API_KEY: 'prebuild-check-key',
+    BUNDLE_ID: 'vn.kalvora.app',
+    PROJECT_ID: 'kalvora-prebuild-check',
+    GOOGLE_APP_ID: '1:424242:ios:prebuildcheck',
+  }),
+};
+
+const shared = {
   ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
   ADMOB_APP_ID_IOS: 'ca-app-pub-1111111111111111~3333333333',
   FACEBOOK_APP_ID: '123456789012345',
   FACEBOOK_CLIENT_TOKEN: 'client-token-for-test',
   GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.42-test',
+  GOOGLE_SERVICES_JSON: firebase.json,
+  GOOGLE_SERVICE_INFO_PLIST: firebase.plist,
+};
+const complete = {
+  ...shared,
+  SERVICE_BASE_URL: 'https://api.kalvora.example/',
+  BANNER_AD_UNIT: 'ca-app-pub-1111111111111111/4444444444',
+  PUSH_APP_ID: '6a1e3c52-0000-4000-8000-00000000c0de',
 };
 
-let dir: string;
-const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+const profiles = {
+  development: {
+    env: { ...shared, EAS_BUILD_PROFILE: 'development' },
+    apsEnvironment: 'development',
+    iosSchemes: [`fb${shared.FACEBOOK_APP_ID}`, shared.GOOGLE_IOS_URL_SCHEME, 'exp+kalvora'],
+    androidSchemes: ['exp+kalvora'],
+  },
+  production: {
+    env: { ...complete, EAS_BUILD_PROFILE: 'production' },
+    apsEnvironment: 'production',
+    iosSchemes: [`fb${shared.FACEBOOK_APP_ID}`, shared.GOOGLE_IOS_URL_SCHEME],
+    androidSchemes: [],
+  },
+};
+type Profile = keyof typeof profiles;
 
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'kalvora-prebuild-'));
+// Settings of the machine running the tests must not leak into the builds.
+function cleanEnvironment(): NodeJS.ProcessEnv {
+  const clean = { ...process.env };
+  for (const name of [...Object.keys(complete), 'EAS_BUILD_PROFILE', 'WEB_RECORDERS']) {
+    delete clean[name];
+  }
+  return clean;
+}
+
+function prebuild(name: string, env: Record<string, string>) {
+  const dir = join(scratch, name);
   for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'tsconfig.json', 'config']) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
     cwd: dir,
-    env: { ...process.env, ...env, CI: '1' },
-    stdio: 'pipe',
+    env: { ...cleanEnvironment(), ...env, CI: '1' },
+    encoding: 'utf8',
   });
-}, 120_000);
+  return { dir, status: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+const dirs = {} as Record<Profile, string>;
+
+beforeAll(() => {
+  mkdirSync(join(scratch, 'firebase'));
+  for (const [path, contents] of Object.entries(firebaseFiles)) writeFileSync(path, contents);
+  for (const profile of Object.keys(profiles) as Profile[]) {
+    const run = prebuild(profile, profiles[profile].env);
+    if (run.status !== 0) throw new Error(`${profile} prebuild failed:\n${run.output}`);
+    dirs[profile] = run.dir;
+  }
+}, 180_000);
 
 afterAll(() => {
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 });
 
-describe('generated Android project', () => {
-  test.each([
-    [
-      'AdMob app id',
-      `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${env.ADMOB_APP_ID_ANDROID}"`,
-    ],
-    ['Facebook app id', 'android:name="com.facebook.sdk.ApplicationId"'],
-    ['Facebook client token', 'android:name="com.facebook.sdk.ClientToken"'],
-  ])('the manifest carries the %s', (_name, entry) => {
-    expect(read('android/app/src/main/AndroidManifest.xml')).toContain(entry);
+const read = (profile: Profile, path: string) => readFileSync(join(dirs[profile], path), 'utf8');
+const manifest = (profile: Profile) => read(profile, 'android/app/src/main/AndroidManifest.xml');
+const infoPlist = (profile: Profile) => plist.parse(read(profile, 'ios/Kalvora/Info.plist'));
+
+function usesPermissions(xml: string) {
+  return [...xml.matchAll(/<uses-permission ([^>]*?)\/?>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]+)"/.exec(attributes)?.[1],
+    removed: attributes.includes('tools:node="remove"'),
+  }));
+}
+
+const profileNames = Object.keys(profiles) as Profile[];
+
+describe.each(profileNames)('a %s build', (profile) => {
+  const { env } = profiles[profile];
+
+  describe('Android', () => {
+    test.each([
+      [
+        'AdMob app id',
+        `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${env.ADMOB_APP_ID_ANDROID}"`,
+      ],
+      ['Facebook app id', 'android:name="com.facebook.sdk.ApplicationId"'],
+      ['Facebook client token', 'android:name="com.facebook.sdk.ClientToken"'],
+      [
+        'Facebook without automatic app events',
+        'android:name="com.facebook.sdk.AutoLogAppEventsEnabled" android:value="false"',
+      ],
+      [
+        'Facebook without the advertising id',
+        'android:name="com.facebook.sdk.AdvertiserIDCollectionEnabled" android:value="false"',
+      ],
+      ['no backups', 'android:allowBackup="false"'],
+      ['no cleartext traffic', 'android:usesCleartextTraffic="false"'],
+      ['no right-to-left mirroring', 'android:supportsRtl="false"'],
+    ])('the manifest carries the %s', (_name, entry) => {
+      expect(manifest(profile)).toContain(entry);
+    });
+
+    test('no network security configuration reopens cleartext', () => {
+      expect(manifest(profile)).not.toContain('networkSecurityConfig');
+    });
+
+    test('the Facebook values are the settings', () => {
+      const strings = read(profile, 'android/app/src/main/res/values/strings.xml');
+      expect(strings).toContain(`<string name="facebook_app_id">${env.FACEBOOK_APP_ID}</string>`);
+      expect(strings).toContain(
+        `<string name="facebook_client_token">${env.FACEBOOK_CLIENT_TOKEN}</string>`,
+      );
+      expect(strings).toContain(
+        `<string name="fb_login_protocol_scheme">fb${env.FACEBOOK_APP_ID}</string>`,
+      );
+    });
+
+    test('Gradle applies Google services and Crashlytics with the given Firebase file', () => {
+      const gradle = read(profile, 'android/app/build.gradle');
+      expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
+      expect(gradle).toContain("apply plugin: 'com.google.firebase.crashlytics'");
+      expect(read(profile, 'android/app/google-services.json')).toBe(firebaseFiles[firebase.json]);
+    });
+
+    test('OneSignal leaves its location module out', () => {
+      expect(read(profile, 'android/gradle.properties')).toMatch(
+        /^onesignal\.disableLocation=true$/m,
+      );
+    });
+
+    test('the main activity answers only the expected URL schemes', () => {
+      const main = /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(
+        manifest(profile),
+      )?.[0];
+      const schemes = [...(main ?? '').matchAll(/android:scheme="([^"]+)"/g)].map(([, s]) => s);
+      expect(schemes.sort()).toEqual([...profiles[profile].androidSchemes].sort());
+    });
+
+    test("Facebook's login activity answers its scheme", () => {
+      expect(manifest(profile)).toMatch(
+        /<activity android:name="com\.facebook\.CustomTabActivity"[\s\S]*?android:scheme="@string\/fb_login_protocol_scheme"/,
+      );
+    });
+
+    // What the app's manifest asks for itself, and what it strips from what the libraries merge
+    // in. The Maven SDKs (OneSignal, Google Mobile Ads, Facebook) bring their own on top, which
+    // only a Gradle build shows.
+    test('the app asks for the internet only, and blocks what no SDK of the app needs', () => {
+      const entries = usesPermissions(manifest(profile));
+      expect(entries.filter((e) => !e.removed).map((e) => e.name)).toEqual([
+        'android.permission.INTERNET',
+      ]);
+      expect(
+        entries
+          .filter((e) => e.removed)
+          .map((e) => e.name)
+          .sort(),
+      ).toEqual([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]);
+    });
   });
 
-  test('the Facebook values are the settings', () => {
-    const strings = read('android/app/src/main/res/values/strings.xml');
-    expect(strings).toContain(`<string name="facebook_app_id">${env.FACEBOOK_APP_ID}</string>`);
-    expect(strings).toContain(
-      `<string name="facebook_client_token">${env.FACEBOOK_CLIENT_TOKEN}</string>`,
-    );
-  });
+  describe('iOS', () => {
+    test.each([
+      ['GADApplicationIdentifier', env.ADMOB_APP_ID_IOS],
+      ['FacebookAppID', env.FACEBOOK_APP_ID],
+      ['FacebookClientToken', env.FACEBOOK_CLIENT_TOKEN],
+      ['FacebookAutoLogAppEventsEnabled', false],
+      ['FacebookAdvertiserIDCollectionEnabled', false],
+      ['CFBundleDevelopmentRegion', 'vi'],
+    ])('Info.plist sets %s to %p', (key, value) => {
+      expect(infoPlist(profile)[key]).toBe(value);
+    });
 
-  test('Gradle applies Google services and Crashlytics with the configured file', () => {
-    const gradle = read('android/app/build.gradle');
-    expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
-    expect(gradle).toContain("apply plugin: 'com.google.firebase.crashlytics'");
-    expect(read('android/app/google-services.json')).toContain('vn.kalvora.app');
+    test('the app is Vietnamese only, so it is never laid out right to left', () => {
+      expect(infoPlist(profile).CFBundleLocalizations).toEqual(['vi']);
+    });
+
+    test('the app answers only the expected URL schemes', () => {
+      const types = infoPlist(profile).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+      expect(types.flatMap((t) => t.CFBundleURLSchemes).sort()).toEqual(
+        [...profiles[profile].iosSchemes].sort(),
+      );
+    });
+
+    test('App Transport Security allows no arbitrary loads', () => {
+      const ats = infoPlist(profile).NSAppTransportSecurity as Record<string, boolean>;
+      expect(ats.NSAllowsArbitraryLoads).toBe(false);
+      // Only a development build may reach a service on the local network.
+      expect(ats.NSAllowsLocalNetworking ?? false).toBe(profile === 'development');
+    });
+
+    test('the push entitlement matches the build', () => {
+      const entitlements = plist.parse(read(profile, 'ios/Kalvora/Kalvora.entitlements'));
+      expect(entitlements['aps-environment']).toBe(profiles[profile].apsEnvironment);
+      expect(read(profile, 'ios/Podfile')).toContain('OneSignalNotificationServiceExtension');
+    });
+
+    test.each([
+      ['Firebase through CocoaPods, not Swift packages', /^\$RNFirebaseDisableSPM = true$/m],
+      ['OneSignal without its location module', /^ENV\['ONESIGNAL_DISABLE_LOCATION'\] = 'true'$/m],
+    ])('the Podfile installs %s', (_name, line) => {
+      expect(read(profile, 'ios/Podfile')).toMatch(line);
+    });
+
+    test('the Firebase file is the given one', () => {
+      expect(read(profile, 'ios/Kalvora/GoogleService-Info.plist')).toBe(
+        firebaseFiles[firebase.plist],
+      );
+    });
   });
 });
 
-describe('generated iOS project', () => {
-  const plist = () => read('ios/Kalvora/Info.plist');
+// The libraries' own manifests that the Android build merges: each permission they bring either
+// is blocked above or belongs to this list, with the SDK that needs it.
+const MERGED_PERMISSIONS: Record<string, string> = {
+  'android.permission.INTERNET': 'every SDK, and the content service',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'expo-image (Glide retries on reconnect), Google Mobile Ads, Firebase Analytics',
+  'android.permission.WAKE_LOCK': 'Google Mobile Ads, Firebase Analytics',
+};
 
-  test.each([
-    ['GADApplicationIdentifier', env.ADMOB_APP_ID_IOS],
-    ['FacebookAppID', env.FACEBOOK_APP_ID],
-    ['FacebookClientToken', env.FACEBOOK_CLIENT_TOKEN],
-  ])('Info.plist sets %s from the settings', (key, value) => {
-    expect(plist()).toMatch(new RegExp(`<key>${key}</key>\\s*<string>${value}</string>`));
-  });
-
-  test.each([[`fb${env.FACEBOOK_APP_ID}`], [env.GOOGLE_IOS_URL_SCHEME]])(
-    'the URL scheme %s is registered',
-    (scheme) => {
-      expect(plist()).toContain(`<string>${scheme}</string>`);
-    },
+test('every permission a library merges in is blocked or needed by a named SDK', () => {
+  const blocked = new Set(
+    usesPermissions(manifest('production'))
+      .filter((e) => e.removed)
+      .map((e) => e.name),
   );
+  const modules = join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(modules, name)).map((inner) => `${name}/${inner}`)
+      : [name],
+  );
+  const merged = new Map<string, string[]>();
+  for (const name of packages) {
+    const path = join(modules, name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    for (const { name: permission } of usesPermissions(readFileSync(path, 'utf8'))) {
+      if (permission && !blocked.has(permission)) {
+        merged.set(permission, [...(merged.get(permission) ?? []), name]);
+      }
+    }
+  }
+  // Named with the packages that bring it, so that a new one is easy to place.
+  expect([...merged].filter(([permission]) => !(permission in MERGED_PERMISSIONS))).toEqual([]);
+  expect([...merged.keys()].sort()).toEqual(Object.keys(MERGED_PERMISSIONS).sort());
+});
 
-  test('OneSignal gets its notification extension and push entitlement', () => {
-    expect(read('ios/Podfile')).toContain('OneSignalNotificationServiceExtension');
-    expect(read('ios/Kalvora/Kalvora.entitlements')).toContain('aps-environment');
-  });
-
-  test('the Firebase file is the configured one', () => {
-    expect(read('ios/Kalvora/GoogleService-Info.plist')).toContain('vn.kalvora.app');
-  });
+describe('a production build with a missing or sample setting', () => {
+  test.each([
+    ['PUSH_APP_ID', { PUSH_APP_ID: '' }],
+    [
+      'GOOGLE_SERVICE_INFO_PLIST',
+      { GOOGLE_SERVICE_INFO_PLIST: './config/dev/GoogleService-Info.plist' },
+    ],
+  ])(
+    'fails, naming %s',
+    (name, spoilt) => {
+      const run = prebuild(`spoilt-${name}`, {
+        ...complete,
+        ...spoilt,
+        EAS_BUILD_PROFILE: 'production',
+      });
+      expect(run.status).not.toBe(0);
+      expect(run.output).toContain(name);
+      expect(existsSync(join(run.dir, 'android'))).toBe(false);
+    },
+    60_000,
+  );
 });
