@@ -1,3 +1,5 @@
+import { I18nManager } from 'react-native';
+
 import { createAnalytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
 import { preferences } from '@/platform/preferences';
@@ -32,6 +34,9 @@ async function report(error: unknown): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // The screens are laid out left to right only: a phone set to a right-to-left language must
+  // not mirror them.
+  I18nManager.allowRTL(false);
   registerRoot();
 
   // A profile that cannot be read counts as signed out, as an unreadable value does: the app
