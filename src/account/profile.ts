@@ -1,7 +1,7 @@
 import { createFacebookLogin } from '@/platform/facebook';
 import { preferences } from '@/platform/preferences';
 
-import { Actions, store } from '@/core/store';
+import { Actions, PROFILE_TEXT_KEYS, SIGNED_OUT, store } from '@/core/store';
 import {
   isJsonNumber,
   isJsonObject,
@@ -106,17 +106,9 @@ export async function setProfileValue(profile: SignInProfile): Promise<void> {
 export async function signOut(): Promise<void> {
   await createFacebookLogin().logOut();
   profileTurn += 1;
-  store.dispatch({
-    action: Actions.SetLogin,
-    isLogin: false,
-    loginId: '',
-    loginUuid: '',
-    loginType: '',
-    loginName: '',
-    loginImage: '',
-  });
+  store.dispatch({ action: Actions.SetLogin, ...SIGNED_OUT });
   preferences.setBool('isLogin', false).catch(ignoreFailure);
-  for (const key of ['loginId', 'loginUuid', 'loginType', 'loginName', 'loginImage']) {
+  for (const key of PROFILE_TEXT_KEYS) {
     preferences.setString(key, '').catch(ignoreFailure);
   }
 }

@@ -30,6 +30,25 @@ export interface Profile {
   loginImage: string;
 }
 
+/** The profile's text values, each "" when signed out. */
+export const PROFILE_TEXT_KEYS = [
+  'loginId',
+  'loginUuid',
+  'loginType',
+  'loginName',
+  'loginImage',
+] as const;
+
+/** No one signed in. */
+export const SIGNED_OUT: Readonly<Profile> = Object.freeze({
+  isLogin: false,
+  loginId: '',
+  loginUuid: '',
+  loginType: '',
+  loginName: '',
+  loginImage: '',
+});
+
 export interface AppState extends Profile {
   isShownAd: boolean;
 }
@@ -42,14 +61,7 @@ export type Action =
   // Any other value is accepted and changes nothing.
   | { action: unknown; [key: string]: unknown };
 
-const PROFILE_KEYS = [
-  'isLogin',
-  'loginId',
-  'loginUuid',
-  'loginType',
-  'loginName',
-  'loginImage',
-] as const;
+const PROFILE_KEYS = ['isLogin', ...PROFILE_TEXT_KEYS] as const;
 
 type Copyable = Record<string, unknown>;
 
@@ -73,15 +85,7 @@ type Listener = () => void;
 
 export class Store {
   // One map for the whole run, changed in place: a reference kept anywhere stays current.
-  readonly state: AppState = {
-    isShownAd: false,
-    isLogin: false,
-    loginId: '',
-    loginUuid: '',
-    loginType: '',
-    loginName: '',
-    loginImage: '',
-  };
+  readonly state: AppState = { isShownAd: false, ...SIGNED_OUT };
 
   private readonly listeners = new Set<Listener>();
   // Bumped on every dispatch so that useSyncExternalStore sees a change even when no value did.

@@ -6,25 +6,14 @@ import { preferences } from '@/platform/preferences';
 
 import { runGuarded } from '@/core/errorScope';
 import { registerRoot, showRoot } from '@/core/root';
-import { Actions, type Profile, store } from '@/core/store';
+import { Actions, PROFILE_TEXT_KEYS, type Profile, SIGNED_OUT, store } from '@/core/store';
 
 import { MyApp } from './MyApp';
 
-const PROFILE_TEXTS = ['loginId', 'loginUuid', 'loginType', 'loginName', 'loginImage'] as const;
-
-const SIGNED_OUT: Profile = {
-  isLogin: false,
-  loginId: '',
-  loginUuid: '',
-  loginType: '',
-  loginName: '',
-  loginImage: '',
-};
-
 async function storedProfile(): Promise<Profile> {
-  const profile = { ...SIGNED_OUT };
+  const profile: Profile = { ...SIGNED_OUT };
   profile.isLogin = (await preferences.getBool('isLogin')) ?? false;
-  for (const key of PROFILE_TEXTS) profile[key] = (await preferences.getString(key)) ?? '';
+  for (const key of PROFILE_TEXT_KEYS) profile[key] = (await preferences.getString(key)) ?? '';
   return profile;
 }
 
@@ -41,7 +30,7 @@ export async function main(): Promise<void> {
 
   // A profile that cannot be read counts as signed out, as an unreadable value does: the app
   // must start all the same. The failure is reported once the crash reporter is up.
-  let profile = SIGNED_OUT;
+  let profile: Readonly<Profile> = SIGNED_OUT;
   let readFailure: { error: unknown } | undefined;
   try {
     profile = await storedProfile();
