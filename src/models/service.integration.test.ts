@@ -3,10 +3,6 @@
  *
  * @jest-environment node
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { Actions, store } from '@/core/store';
 import { fetchBlog, fetchBookmarkBlog } from '@/models/Blog';
 import {
@@ -20,10 +16,10 @@ import { fetchCuisineAutocomplete } from '@/models/autocomplete';
 import { bookmarkAccount, bookmarkCheckingAccount } from '@/models/bookmark';
 import { isJsonObject } from '@/models/json';
 import { postForm } from '@/models/request';
-import { nodeFetch } from '@/models/testing/nodeFetch';
+import { serveLocally } from '@/models/testing/localService';
 
 // Read when a request is made, after the service has started and told its address.
-const mockService = { url: '' };
+const mockService = serveLocally('client');
 jest.mock('@/settings', () => ({
   settings: {
     get serviceBaseUrl() {
@@ -31,31 +27,6 @@ jest.mock('@/settings', () => ({
     },
   },
 }));
-
-// The service is an ES module; jest-expo loads it through its child-process starter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startServiceProcess } = require('../../dev-service/spawn.cjs') as {
-  startServiceProcess(options: {
-    port: number;
-    dataDir: string;
-  }): Promise<{ url: string; close(): Promise<void> }>;
-};
-
-let close: () => Promise<void>;
-let dataDir: string;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  dataDir = mkdtempSync(join(tmpdir(), 'kalvora-client-'));
-  const service = await startServiceProcess({ port: 0, dataDir });
-  mockService.url = service.url;
-  close = () => service.close();
-}, 60_000);
-
-afterAll(async () => {
-  await close?.();
-  rmSync(dataDir, { recursive: true, force: true });
-});
 
 const signIn = (loginId: string) => store.dispatch({ action: Actions.SetLoginId, loginId });
 

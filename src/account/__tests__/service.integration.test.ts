@@ -3,22 +3,18 @@
  *
  * @jest-environment node
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { preferences } from '@/platform/preferences';
 
 import { reportUncaught } from '@/core/errorScope';
-import { Actions, store } from '@/core/store';
-import { nodeFetch } from '@/models/testing/nodeFetch';
+import { Actions, SIGNED_OUT, store } from '@/core/store';
+import { serveLocally } from '@/models/testing/localService';
 
 import { loginFacebook, loginGoogle } from '../login';
 import { signOut } from '../profile';
 
 // Read when a request is made, after the service has started and told its address; the
 // service also answers the Graph profile request, as in the demo.
-const mockService = { url: '' };
+const mockService = serveLocally('account');
 jest.mock('@/settings', () => ({
   settings: {
     get serviceBaseUrl() {
@@ -32,41 +28,8 @@ jest.mock('@/settings', () => ({
 }));
 jest.mock('@/core/errorScope', () => ({ reportUncaught: jest.fn() }));
 
-// The service is an ES module; jest-expo loads it through its child-process starter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startServiceProcess } = require('../../../dev-service/spawn.cjs') as {
-  startServiceProcess(options: {
-    port: number;
-    dataDir: string;
-  }): Promise<{ url: string; close(): Promise<void> }>;
-};
-
-let close: () => Promise<void>;
-let dataDir: string;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  dataDir = mkdtempSync(join(tmpdir(), 'kalvora-account-'));
-  const service = await startServiceProcess({ port: 0, dataDir });
-  mockService.url = service.url;
-  close = () => service.close();
-}, 60_000);
-
-afterAll(async () => {
-  await close?.();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-
 beforeEach(() => {
-  store.dispatch({
-    action: Actions.SetInitialState,
-    isLogin: false,
-    loginId: '',
-    loginUuid: '',
-    loginType: '',
-    loginName: '',
-    loginImage: '',
-  });
+  store.dispatch({ action: Actions.SetInitialState, ...SIGNED_OUT });
 });
 
 // The registration is not waited for by the flows; its reply lands a moment later.
