@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { readDeployment } from '../app.config';
 
+import { visible } from './common';
 import { serviceUrl } from './harness';
 import { eventually } from './wait';
 
@@ -14,7 +15,8 @@ export const deployment = readDeployment({
 
 export const DEV_GOOGLE = { id: 'dev-google-1', name: 'Khách Kalvora' };
 
-export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+// Offered here too, beside the drawer helpers built on it.
+export { visible };
 
 // A button of the drawer (or of whatever is on top) by the name a screen reader gives it.
 export function button(page: Page, name: string): Locator {

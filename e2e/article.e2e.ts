@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { visible } from './common';
 import {
   openApp,
   recorded,
@@ -28,8 +29,6 @@ async function firstArticle(): Promise<FirstArticle> {
     urlContent: String(first.urlContent),
   };
 }
-
-const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
 const heading = (page: Page): Locator =>
   visible(page.getByRole('heading', { name: 'Nội dung', exact: true }));

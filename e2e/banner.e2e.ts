@@ -1,11 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { button, openDrawer } from './account';
 import { bandHeight, playBannerEvent } from './banner';
+import { visible } from './common';
 import { openApp, recorded, registeredProfile, serviceUrl } from './harness';
 import { delay, eventually } from './wait';
-
-const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
 async function firstTitle(endpoint: string): Promise<string> {
   const reply = await fetch(new URL(`rest/${endpoint}?time=0.0&keywords=`, serviceUrl));

@@ -1,31 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  isJsonArray,
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-  parseJson,
-} from '@/models/json';
+import { isJsonArray, type JsonObject } from '@/models/json';
 
-import { openApp, resetService, serviceUrl } from './harness';
+import { object, serviceJson, visible } from './common';
+import { openApp, resetService } from './harness';
 import { eventually } from './wait';
 
 // The seeded recipe cooked here: the first of the feed, for four people, whose first step
 // names "5 phút" and whose fourth names "30 phút".
 const TITLE = 'Phở bò';
-
-const visible = (locator: Locator): Locator => locator.filter({ visible: true });
-
-async function serviceJson(endpoint: string) {
-  const reply = await fetch(new URL(`rest/${endpoint}`, serviceUrl));
-  return parseJson(await reply.text());
-}
-
-function object(value: JsonValue | undefined): JsonObject {
-  if (!isJsonObject(value)) throw new Error('the service replied with no object');
-  return value;
-}
 
 async function recipeDetail(): Promise<JsonObject> {
   const feed = await serviceJson('getCuisine?time=0.0&keywords=');

@@ -1,36 +1,23 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   isJsonArray,
   isJsonNumber,
   isJsonObject,
   type JsonObject,
-  type JsonValue,
   numberText,
-  parseJson,
 } from '@/models/json';
 
+import { object, serviceJson, visible } from './common';
 import {
   openApp,
   recorded,
   registeredProfile,
   resetService,
   serviceRequests,
-  serviceUrl,
   type StoredProfile,
 } from './harness';
 import { eventually } from './wait';
-
-// The service's own reply, read as the app reads it: 2.0 stays apart from 2.
-async function serviceJson(endpoint: string) {
-  const reply = await fetch(new URL(`rest/${endpoint}`, serviceUrl));
-  return parseJson(await reply.text());
-}
-
-function object(value: JsonValue | undefined): JsonObject {
-  if (!isJsonObject(value)) throw new Error('the service replied with no object');
-  return value;
-}
 
 interface FirstRecipe {
   id: string;
@@ -56,8 +43,6 @@ async function firstRecipe(): Promise<FirstRecipe> {
 // The save button's glyphs: a filled bookmark when saved, an outlined one when not.
 const FILLED = String.fromCodePoint(59494);
 const OUTLINED = String.fromCodePoint(59495);
-
-const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
 async function openRecipe(recipe: FirstRecipe, stored?: StoredProfile): Promise<Page> {
   const { page } = await openApp(stored);

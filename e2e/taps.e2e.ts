@@ -1,11 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { isJsonArray } from '@/models/json';
+
+import { object, serviceJson, visible } from './common';
 import {
   openApp,
   registeredProfile,
   resetService,
   serviceRequests,
-  serviceUrl,
   type StoredProfile,
 } from './harness';
 import { eventually } from './wait';
@@ -21,13 +23,11 @@ interface Kind {
 const RECIPES: Kind = { tab: null, feed: 'getCuisine?time=0.0&keywords=', heading: 'Thực hiện' };
 const ARTICLES: Kind = { tab: 'BÀI VIẾT', feed: 'getBlog?time=0.0', heading: 'Nội dung' };
 
-const visible = (locator: Locator): Locator => locator.filter({ visible: true });
-
 // The title of the first record of a feed, as its card is named.
 async function firstTitle(kind: Kind): Promise<string> {
-  const reply = await fetch(new URL(`rest/${kind.feed}`, serviceUrl));
-  const [first] = (await reply.json()) as { title: string }[];
-  return first.title;
+  const feed = await serviceJson(kind.feed);
+  if (!isJsonArray(feed)) throw new Error('the feed is no array');
+  return String(object(feed[0]).title);
 }
 
 async function firstCard(
