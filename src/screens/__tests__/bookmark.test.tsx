@@ -107,6 +107,24 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
   });
 });
 
+// The replies to the next two toggles, left pending for the test to settle, in press order.
+function pendingToggles() {
+  const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+  jest
+    .mocked(bookmarkAccount)
+    .mockReturnValueOnce(toggles[0].promise)
+    .mockReturnValueOnce(toggles[1].promise);
+  return toggles;
+}
+
+// Both presses land before either reply.
+async function pressSaveTwice() {
+  await act(async () => {
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+  });
+}
+
 // Two quick presses, each with its own reply; `order` is the order in which the replies arrive.
 describe('two quick presses on the recipe screen', () => {
   test.each([
@@ -124,18 +142,11 @@ describe('two quick presses on the recipe screen', () => {
   ] as const)(
     'replies %s: only the latest press counts',
     async (_name, replies, order, icon, alerts) => {
-      const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+      const toggles = pendingToggles();
       jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
-      jest
-        .mocked(bookmarkAccount)
-        .mockReturnValueOnce(toggles[0].promise)
-        .mockReturnValueOnce(toggles[1].promise);
       await renderInStack('CuisineView', screens[0][4]);
 
-      await act(async () => {
-        fireEvent.press(saveButton());
-        fireEvent.press(saveButton());
-      });
+      await pressSaveTwice();
       for (const which of order) {
         const reply = replies[which];
         await act(async () =>
@@ -150,18 +161,11 @@ describe('two quick presses on the recipe screen', () => {
   );
 
   test('a failed latest press keeps the icon, though an earlier reply comes after it', async () => {
-    const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+    const toggles = pendingToggles();
     jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
-    jest
-      .mocked(bookmarkAccount)
-      .mockReturnValueOnce(toggles[0].promise)
-      .mockReturnValueOnce(toggles[1].promise);
     await renderInStack('BlogView', screens[1][4]);
 
-    await act(async () => {
-      fireEvent.press(saveButton());
-      fireEvent.press(saveButton());
-    });
+    await pressSaveTwice();
     const failure = new TypeError('no connection');
     await act(async () => toggles[1].reject(failure));
     await act(async () => toggles[0].resolve(saved(true)));
@@ -172,18 +176,11 @@ describe('two quick presses on the recipe screen', () => {
 
   test('a check reply after an outdated accepted toggle reply is still dropped', async () => {
     const check = deferred<BookmarkReply>();
-    const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
+    const toggles = pendingToggles();
     jest.mocked(bookmarkCheckingAccount).mockReturnValue(check.promise);
-    jest
-      .mocked(bookmarkAccount)
-      .mockReturnValueOnce(toggles[0].promise)
-      .mockReturnValueOnce(toggles[1].promise);
     await renderInStack('CuisineView', screens[0][4]);
 
-    await act(async () => {
-      fireEvent.press(saveButton());
-      fireEvent.press(saveButton());
-    });
+    await pressSaveTwice();
     await act(async () => toggles[0].resolve(saved(true)));
     await act(async () => toggles[1].resolve(refused('Lỗi')));
     await act(async () => check.resolve(saved(true)));
