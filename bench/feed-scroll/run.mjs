@@ -25,6 +25,8 @@ const PAGES = 50;
 const REPORTED = [1, 10, 25, 50];
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_TITLE_WAIT_MS = 30_000;
+// A task this long is visible jank on a phone, which runs several times slower than this machine.
+const JANK_MS = 50;
 const PAGE_WAIT_MS = 15_000;
 // Without these Chromium keeps calling out to the internet.
 const CHROMIUM_ARGS = [
@@ -99,20 +101,18 @@ function listState(page) {
 
 /** @param {import('playwright-core').Page} page @param {number} from @param {number} to */
 function longTasksBetween(page, from, to) {
-  return page.evaluate(
-    ([start, end]) => {
-      const all = /** @type {{ start: number, duration: number }[]} */ (
-        /** @type {Record<string, unknown>} */ (globalThis).__benchLongTasks
-      );
-      const inside = all.filter((task) => task.start >= start && task.start < end);
-      return {
-        count: inside.length,
-        total: inside.reduce((sum, task) => sum + task.duration, 0),
-        longest: inside.reduce((max, task) => Math.max(max, task.duration), 0),
-      };
-    },
-    [from, to],
-  );
+  return page.evaluate(([start, end, jankMs]) => {
+    const all = /** @type {{ start: number, duration: number }[]} */ (
+      /** @type {Record<string, unknown>} */ (globalThis).__benchLongTasks
+    );
+    const inside = all.filter((task) => task.start >= start && task.start < end);
+    return {
+      count: inside.length,
+      jank: inside.filter((task) => task.duration >= jankMs).length,
+      total: inside.reduce((sum, task) => sum + task.duration, 0),
+      longest: inside.reduce((max, task) => Math.max(max, task.duration), 0),
+    };
+  }, /** @type {[number, number, number]} */ ([from, to, JANK_MS]));
 }
 
 /**
@@ -215,13 +215,14 @@ async function main() {
     const first = await waitForReply(page);
     const firstTasks = await longTasksBetween(page, 0, first.now);
 
-    /** @type {{ pages: number, cards: number, heap: number, tasks: number, total: number, longest: number, ms: number }[]} */
+    /** @type {{ pages: number, cards: number, heap: number, tasks: number, jank: number, total: number, longest: number, ms: number }[]} */
     const rows = [
       {
         pages: 1,
         cards: first.cards,
         heap: await heapMegabytes(cdp),
         tasks: firstTasks.count,
+        jank: firstTasks.jank,
         total: firstTasks.total,
         longest: firstTasks.longest,
         ms: Date.now() - opened,
@@ -229,7 +230,7 @@ async function main() {
     ];
 
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    /** @type {{ count: number, total: number, longest: number, ms: number }[]} */
+    /** @type {{ count: number, jank: number, total: number, longest: number, ms: number }[]} */
     const arrivals = [];
     for (let pages = 2; pages <= PAGES; pages += 1) {
       const { now: asked } = await listState(page);
@@ -246,6 +247,7 @@ async function main() {
           cards: state.cards,
           heap: await heapMegabytes(cdp),
           tasks: stretch.reduce((sum, a) => sum + a.count, 0) / stretch.length,
+          jank: stretch.reduce((sum, a) => sum + a.jank, 0),
           total: stretch.reduce((sum, a) => sum + a.total, 0) / stretch.length,
           longest: stretch.reduce((max, a) => Math.max(max, a.longest), 0),
           ms: stretch.reduce((sum, a) => sum + a.ms, 0) / stretch.length,
@@ -262,9 +264,10 @@ async function main() {
     console.log(
       'Row "1" is the first page (start-up included); the others are averages over the last',
     );
-    console.log('nine page arrivals (first scroll to records on screen) before that count.\n');
+    console.log('nine page arrivals (first scroll to records on screen) before that count;');
+    console.log(`"tasks ≥ ${JANK_MS} ms" counts them over those nine arrivals.\n`);
     console.log(
-      'pages  cards mounted  JS heap MB  long tasks/page  long-task ms/page  longest ms  ms/page',
+      `pages  cards mounted  JS heap MB  long tasks/page  tasks ≥ ${JANK_MS} ms  long-task ms/page  longest ms  ms/page`,
     );
     for (const row of rows) {
       console.log(
@@ -273,12 +276,22 @@ async function main() {
           String(row.cards).padStart(14),
           fixed(row.heap).padStart(11),
           fixed(row.tasks).padStart(16),
+          String(row.jank).padStart(14),
           fixed(row.total).padStart(18),
           fixed(row.longest, 0).padStart(11),
           fixed(row.ms, 0).padStart(8),
         ].join(' '),
       );
     }
+    const after = arrivals.filter((a) => a.jank > 0);
+    console.log(
+      `\nPages 2 to ${PAGES}: ${arrivals.reduce((sum, a) => sum + a.jank, 0)} tasks ≥ ${JANK_MS} ms ` +
+        `on ${after.length} of ${arrivals.length} arrivals, longest ` +
+        `${fixed(
+          arrivals.reduce((max, a) => Math.max(max, a.longest), 0),
+          0,
+        )} ms.`,
+    );
   } finally {
     await browser?.close();
     await service?.close();
