@@ -4,7 +4,9 @@
 // cards, the JS heap (after a collection) and the main thread's long tasks while each page
 // arrives, for one page beside 10, 25 and 50. The goal: neither cards nor long tasks grow with
 // the number of pages loaded. The cards show a raster picture in place of the service's SVG ones
-// (see picture.mjs); `-- --svg-pictures` keeps the SVG ones.
+// (see picture.mjs); `-- --svg-pictures` keeps the SVG ones. `-- --trace` writes a Chromium
+// trace of pages 2 to 50, with JavaScript samples, to .e2e/bench/trace.json (open it in the
+// browser's performance panel) to see what a long task is made of.
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -28,6 +30,13 @@ const FIRST_TITLE_WAIT_MS = 30_000;
 // A task this long is visible jank on a phone, which runs several times slower than this machine.
 const JANK_MS = 50;
 const PAGE_WAIT_MS = 15_000;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'toplevel',
+];
 // Without these Chromium keeps calling out to the internet.
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -178,6 +187,7 @@ const fixed = (value, digits = 1) => value.toFixed(digits);
 
 async function main() {
   const svgPictures = process.argv.includes('--svg-pictures');
+  const traceFile = process.argv.includes('--trace') ? path.join(OUTPUT, 'trace.json') : undefined;
   const port = await freePort(HOST);
   const baseUrl = `http://${HOST}:${port}/`;
   mkdirSync(OUTPUT, { recursive: true });
@@ -230,6 +240,8 @@ async function main() {
     ];
 
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    if (traceFile)
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
     /** @type {{ count: number, jank: number, total: number, longest: number, ms: number }[]} */
     const arrivals = [];
     for (let pages = 2; pages <= PAGES; pages += 1) {
@@ -254,6 +266,7 @@ async function main() {
         });
       }
     }
+    if (traceFile) await browser.stopTracing();
     const requests = await recipeRequests(baseUrl);
     if (requests !== PAGES) throw new Error(`Expected ${PAGES} page requests, saw ${requests}`);
 
