@@ -26,10 +26,18 @@ export function _getItems(items: readonly Blog[]): BlogRow[] {
   }));
 }
 
+// Rows are built afresh for every new page; a row whose article and background stay the same
+// keeps its card as it is.
+const Row = memo(function Row({ data, background }: { data: Blog; background: string }) {
+  return (
+    <View style={[styles.row, { backgroundColor: background }]}>
+      <BlogItem data={data} />
+    </View>
+  );
+});
+
 const renderRow: ListRenderItem<BlogRow> = ({ item }) => (
-  <View style={[styles.row, { backgroundColor: item.background }]}>
-    <BlogItem data={item.data} />
-  </View>
+  <Row data={item.data} background={item.background} />
 );
 
 // The article column, for any paging of articles (the feed here, the saved articles elsewhere).

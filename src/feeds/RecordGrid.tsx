@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/core/theme';
@@ -18,6 +18,19 @@ export function cellRatio(screenWidth: number, extraHeight: number): number {
   const half = screenWidth / 2;
   return half / (half * 0.75 + CELL_EXTRA + extraHeight);
 }
+
+interface CellProps<T> {
+  readonly record: T;
+  readonly width: number;
+  readonly height: number;
+  readonly renderCard: (record: T) => ReactElement;
+}
+
+// The list renders every mounted cell again whenever it or its window changes; a cell whose
+// record and size stay the same keeps its card as it is.
+const Cell = memo(function Cell<T>({ record, width, height, renderCard }: CellProps<T>) {
+  return <View style={[styles.cell, { width, height }]}>{renderCard(record)}</View>;
+}) as <T>(props: CellProps<T>) => ReactElement;
 
 interface Props<T> {
   readonly paging: PagedList<T>;
@@ -39,9 +52,7 @@ export function RecordGrid<T extends { readonly id?: Int }>({
 
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item }) => (
-      <View style={[styles.cell, { width: cellWidth, height: cellHeight }]}>
-        {renderCard(item)}
-      </View>
+      <Cell record={item} width={cellWidth} height={cellHeight} renderCard={renderCard} />
     ),
     [cellWidth, cellHeight, renderCard],
   );
