@@ -6,7 +6,9 @@
 // the number of pages loaded. The cards show a raster picture in place of the service's SVG ones
 // (see picture.mjs); `-- --svg-pictures` keeps the SVG ones. `-- --trace` writes a Chromium
 // trace of pages 2 to 50, with JavaScript samples, to .e2e/bench/trace.json (open it in the
-// browser's performance panel) to see what a long task is made of.
+// browser's performance panel) to see what a long task is made of; tracing slows every task, so
+// a traced run's table is not comparable. `-- --pause MS` waits MS before scrolling on from each
+// page, as a reader would, so the list can fill its window between pages.
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -187,6 +189,9 @@ const fixed = (value, digits = 1) => value.toFixed(digits);
 
 async function main() {
   const svgPictures = process.argv.includes('--svg-pictures');
+  const pauseAt = process.argv.indexOf('--pause');
+  const pauseMs = pauseAt < 0 ? 0 : Number(process.argv[pauseAt + 1]);
+  if (!(pauseMs >= 0)) throw new Error('--pause needs a number of milliseconds');
   const traceFile = process.argv.includes('--trace') ? path.join(OUTPUT, 'trace.json') : undefined;
   const port = await freePort(HOST);
   const baseUrl = `http://${HOST}:${port}/`;
@@ -246,6 +251,8 @@ async function main() {
     const arrivals = [];
     for (let pages = 2; pages <= PAGES; pages += 1) {
       const { now: asked } = await listState(page);
+      // A reader's pause: the list fills its window meanwhile, and its tasks count too.
+      if (pauseMs > 0) await delay(pauseMs);
       const started = Date.now();
       await scrollUntilAsked(page, baseUrl, pages);
       const state = await waitForReply(page);
@@ -272,7 +279,8 @@ async function main() {
 
     console.log(
       `\nRecipe tab, ${PAGES} pages of ${PAGE_SIZE} by scrolling, ${VIEWPORT.width}x${VIEWPORT.height}, ` +
-        `${svgPictures ? "the service's SVG" : 'PNG'} pictures`,
+        `${svgPictures ? "the service's SVG" : 'PNG'} pictures` +
+        (pauseMs > 0 ? `, a pause of ${pauseMs} ms before each scroll` : ''),
     );
     console.log(
       'Row "1" is the first page (start-up included); the others are averages over the last',
