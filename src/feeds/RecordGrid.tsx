@@ -12,6 +12,9 @@ const COLUMNS = 2;
 const INSET = 3;
 // Below the 4:3 picture of a half-width cell: spacing and the title box.
 const CELL_EXTRA = 10 + 70;
+// Screens of rows kept built around the visible one, five above and five below: every redraw of
+// the list goes through each built row.
+const WINDOW_SCREENS = 11;
 
 // Width-to-height ratio of a cell: w/2 over (w/2) x 0.75 + 10 + 70 + extra.
 export function cellRatio(screenWidth: number, extraHeight: number): number {
@@ -45,9 +48,12 @@ export function RecordGrid<T extends { readonly id?: Int }>({
   extraHeight,
   renderCard,
 }: Props<T>) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const cellWidth = (width - 2 * INSET) / COLUMNS;
   const cellHeight = cellWidth / cellRatio(width, extraHeight);
+  // Cells are built a screenful of rows at a time (the first render, then each batch that fills
+  // the window), so that no one task builds many cards.
+  const screenRows = Math.max(1, Math.ceil(height / cellHeight));
   const keys = useMemo(() => recordKeys(paging.items), [paging.items]);
 
   const renderItem: ListRenderItem<T> = useCallback(
@@ -70,6 +76,9 @@ export function RecordGrid<T extends { readonly id?: Int }>({
       renderItem={renderItem}
       numColumns={COLUMNS}
       getItemLayout={getItemLayout}
+      initialNumToRender={screenRows}
+      maxToRenderPerBatch={screenRows}
+      windowSize={WINDOW_SCREENS}
       style={styles.grid}
       contentContainerStyle={styles.content}
     />

@@ -90,3 +90,44 @@ describe.each([
     expect([1, 2, 3, 4, 5, 6].map(rendersOf)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 });
+
+// Four rows of recipe cells, each about 247 high, cover a 390 x 844 screen.
+describe('CuisineList building its cells', () => {
+  const SCREEN_CARDS = 4 * 2;
+
+  test('builds a screenful of cards for the first page and the rest in later batches', async () => {
+    jest.useFakeTimers();
+    try {
+      const calls = pendingCalls(jest.mocked(fetchCuisine));
+      render(<CuisineList keywords="" />);
+      await act(async () => {
+        calls[0].reply.resolve(records(1, 20));
+      });
+      const cards = () => screen.queryAllByRole('button').length;
+      expect(cards()).toBe(SCREEN_CARDS);
+      expect(jest.mocked(CuisineItem)).toHaveBeenCalledTimes(SCREEN_CARDS);
+
+      // Once the list knows its size it fills its window, in batches of at most a screenful.
+      const mounted = [cards()];
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      act(() => {
+        fireEvent(scroll, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+        });
+        fireEvent(scroll, 'contentSizeChange', 390, 2500);
+      });
+      mounted.push(cards());
+      for (let tick = 0; tick < 10; tick += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(50);
+        });
+        mounted.push(cards());
+      }
+      expect(mounted[mounted.length - 1]).toBe(20);
+      const added = mounted.slice(1).map((count, i) => count - mounted[i]);
+      expect(Math.max(...added)).toBeLessThanOrEqual(SCREEN_CARDS);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
