@@ -187,6 +187,10 @@ async function waitForReply(page) {
 /** @param {number} value @param {number} digits */
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
+// The browser reports only tasks longer than 50 ms, so a stretch without one shows "<50".
+/** @param {number} ms */
+const longestText = (ms) => (ms > 0 ? fixed(ms, 0) : `<${JANK_MS}`);
+
 async function main() {
   const svgPictures = process.argv.includes('--svg-pictures');
   const pauseAt = process.argv.indexOf('--pause');
@@ -299,19 +303,16 @@ async function main() {
           fixed(row.tasks).padStart(16),
           String(row.jank).padStart(14),
           fixed(row.total).padStart(18),
-          fixed(row.longest, 0).padStart(11),
+          longestText(row.longest).padStart(11),
           fixed(row.ms, 0).padStart(8),
         ].join(' '),
       );
     }
-    const after = arrivals.filter((a) => a.jank > 0);
+    const janky = arrivals.filter((a) => a.jank > 0);
+    const longest = arrivals.reduce((max, a) => Math.max(max, a.longest), 0);
     console.log(
       `\nPages 2 to ${PAGES}: ${arrivals.reduce((sum, a) => sum + a.jank, 0)} tasks ≥ ${JANK_MS} ms ` +
-        `on ${after.length} of ${arrivals.length} arrivals, longest ` +
-        `${fixed(
-          arrivals.reduce((max, a) => Math.max(max, a.longest), 0),
-          0,
-        )} ms.`,
+        `on ${janky.length} of ${arrivals.length} arrivals, longest ${longestText(longest)} ms.`,
     );
   } finally {
     await browser?.close();
