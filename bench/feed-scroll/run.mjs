@@ -4,7 +4,11 @@
 // cards, the JS heap (after a collection) and the main thread's long tasks while each page
 // arrives, for one page beside 10, 25 and 50. The goal: neither cards nor long tasks grow with
 // the number of pages loaded. The cards show a raster picture in place of the service's SVG ones
-// (see picture.mjs); `-- --svg-pictures` keeps the SVG ones.
+// (see picture.mjs); `-- --svg-pictures` keeps the SVG ones. `-- --trace` writes a Chromium
+// trace of pages 2 to 50, with JavaScript samples, to .e2e/bench/trace.json (open it in the
+// browser's performance panel) to see what a long task is made of; tracing slows every task, so
+// a traced run's table is not comparable. `-- --pause MS` waits MS before scrolling on from each
+// page, as a reader would, so the list can fill its window between pages.
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -25,7 +29,16 @@ const PAGES = 50;
 const REPORTED = [1, 10, 25, 50];
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_TITLE_WAIT_MS = 30_000;
+// A task this long is visible jank on a phone, which runs several times slower than this machine.
+const JANK_MS = 50;
 const PAGE_WAIT_MS = 15_000;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'toplevel',
+];
 // Without these Chromium keeps calling out to the internet.
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -99,20 +112,18 @@ function listState(page) {
 
 /** @param {import('playwright-core').Page} page @param {number} from @param {number} to */
 function longTasksBetween(page, from, to) {
-  return page.evaluate(
-    ([start, end]) => {
-      const all = /** @type {{ start: number, duration: number }[]} */ (
-        /** @type {Record<string, unknown>} */ (globalThis).__benchLongTasks
-      );
-      const inside = all.filter((task) => task.start >= start && task.start < end);
-      return {
-        count: inside.length,
-        total: inside.reduce((sum, task) => sum + task.duration, 0),
-        longest: inside.reduce((max, task) => Math.max(max, task.duration), 0),
-      };
-    },
-    [from, to],
-  );
+  return page.evaluate(([start, end, jankMs]) => {
+    const all = /** @type {{ start: number, duration: number }[]} */ (
+      /** @type {Record<string, unknown>} */ (globalThis).__benchLongTasks
+    );
+    const inside = all.filter((task) => task.start >= start && task.start < end);
+    return {
+      count: inside.length,
+      jank: inside.filter((task) => task.duration >= jankMs).length,
+      total: inside.reduce((sum, task) => sum + task.duration, 0),
+      longest: inside.reduce((max, task) => Math.max(max, task.duration), 0),
+    };
+  }, /** @type {[number, number, number]} */ ([from, to, JANK_MS]));
 }
 
 /**
@@ -176,8 +187,16 @@ async function waitForReply(page) {
 /** @param {number} value @param {number} digits */
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
+// The browser reports only tasks longer than 50 ms, so a stretch without one shows "<50".
+/** @param {number} ms */
+const longestText = (ms) => (ms > 0 ? fixed(ms, 0) : `<${JANK_MS}`);
+
 async function main() {
   const svgPictures = process.argv.includes('--svg-pictures');
+  const pauseAt = process.argv.indexOf('--pause');
+  const pauseMs = pauseAt < 0 ? 0 : Number(process.argv[pauseAt + 1]);
+  if (!(pauseMs >= 0)) throw new Error('--pause needs a number of milliseconds');
+  const traceFile = process.argv.includes('--trace') ? path.join(OUTPUT, 'trace.json') : undefined;
   const port = await freePort(HOST);
   const baseUrl = `http://${HOST}:${port}/`;
   mkdirSync(OUTPUT, { recursive: true });
@@ -215,13 +234,14 @@ async function main() {
     const first = await waitForReply(page);
     const firstTasks = await longTasksBetween(page, 0, first.now);
 
-    /** @type {{ pages: number, cards: number, heap: number, tasks: number, total: number, longest: number, ms: number }[]} */
+    /** @type {{ pages: number, cards: number, heap: number, tasks: number, jank: number, total: number, longest: number, ms: number }[]} */
     const rows = [
       {
         pages: 1,
         cards: first.cards,
         heap: await heapMegabytes(cdp),
         tasks: firstTasks.count,
+        jank: firstTasks.jank,
         total: firstTasks.total,
         longest: firstTasks.longest,
         ms: Date.now() - opened,
@@ -229,10 +249,14 @@ async function main() {
     ];
 
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    /** @type {{ count: number, total: number, longest: number, ms: number }[]} */
+    if (traceFile)
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+    /** @type {{ count: number, jank: number, total: number, longest: number, ms: number }[]} */
     const arrivals = [];
     for (let pages = 2; pages <= PAGES; pages += 1) {
       const { now: asked } = await listState(page);
+      // A reader's pause: the list fills its window meanwhile, and its tasks count too.
+      if (pauseMs > 0) await delay(pauseMs);
       const started = Date.now();
       await scrollUntilAsked(page, baseUrl, pages);
       const state = await waitForReply(page);
@@ -246,25 +270,29 @@ async function main() {
           cards: state.cards,
           heap: await heapMegabytes(cdp),
           tasks: stretch.reduce((sum, a) => sum + a.count, 0) / stretch.length,
+          jank: stretch.reduce((sum, a) => sum + a.jank, 0),
           total: stretch.reduce((sum, a) => sum + a.total, 0) / stretch.length,
           longest: stretch.reduce((max, a) => Math.max(max, a.longest), 0),
           ms: stretch.reduce((sum, a) => sum + a.ms, 0) / stretch.length,
         });
       }
     }
+    if (traceFile) await browser.stopTracing();
     const requests = await recipeRequests(baseUrl);
     if (requests !== PAGES) throw new Error(`Expected ${PAGES} page requests, saw ${requests}`);
 
     console.log(
       `\nRecipe tab, ${PAGES} pages of ${PAGE_SIZE} by scrolling, ${VIEWPORT.width}x${VIEWPORT.height}, ` +
-        `${svgPictures ? "the service's SVG" : 'PNG'} pictures`,
+        `${svgPictures ? "the service's SVG" : 'PNG'} pictures` +
+        (pauseMs > 0 ? `, a pause of ${pauseMs} ms before each scroll` : ''),
     );
     console.log(
       'Row "1" is the first page (start-up included); the others are averages over the last',
     );
-    console.log('nine page arrivals (first scroll to records on screen) before that count.\n');
+    console.log('nine page arrivals (first scroll to records on screen) before that count;');
+    console.log(`"tasks ≥ ${JANK_MS} ms" counts them over those nine arrivals.\n`);
     console.log(
-      'pages  cards mounted  JS heap MB  long tasks/page  long-task ms/page  longest ms  ms/page',
+      `pages  cards mounted  JS heap MB  long tasks/page  tasks ≥ ${JANK_MS} ms  long-task ms/page  longest ms  ms/page`,
     );
     for (const row of rows) {
       console.log(
@@ -273,12 +301,19 @@ async function main() {
           String(row.cards).padStart(14),
           fixed(row.heap).padStart(11),
           fixed(row.tasks).padStart(16),
+          String(row.jank).padStart(14),
           fixed(row.total).padStart(18),
-          fixed(row.longest, 0).padStart(11),
+          longestText(row.longest).padStart(11),
           fixed(row.ms, 0).padStart(8),
         ].join(' '),
       );
     }
+    const janky = arrivals.filter((a) => a.jank > 0);
+    const longest = arrivals.reduce((max, a) => Math.max(max, a.longest), 0);
+    console.log(
+      `\nPages 2 to ${PAGES}: ${arrivals.reduce((sum, a) => sum + a.jank, 0)} tasks ≥ ${JANK_MS} ms ` +
+        `on ${janky.length} of ${arrivals.length} arrivals, longest ${longestText(longest)} ms.`,
+    );
   } finally {
     await browser?.close();
     await service?.close();

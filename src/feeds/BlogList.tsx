@@ -27,13 +27,20 @@ export function _getItems(items: readonly Blog[]): BlogRow[] {
   }));
 }
 
-// A card that fails leaves its row empty, until its record is replaced.
+// Rows are built afresh for every new page; a row whose article and background stay the same
+// keeps its card as it is. A card that fails leaves its row empty, until its record is replaced.
+const Row = memo(function Row({ data, background }: { data: Blog; background: string }) {
+  return (
+    <View style={[styles.row, { backgroundColor: background }]}>
+      <Guarded resetKeys={[data]}>
+        <BlogItem data={data} />
+      </Guarded>
+    </View>
+  );
+});
+
 const renderRow: ListRenderItem<BlogRow> = ({ item }) => (
-  <View style={[styles.row, { backgroundColor: item.background }]}>
-    <Guarded resetKeys={[item.data]}>
-      <BlogItem data={item.data} />
-    </Guarded>
-  </View>
+  <Row data={item.data} background={item.background} />
 );
 
 // The article column, for any paging of articles (the feed here, the saved articles elsewhere).

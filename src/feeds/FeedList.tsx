@@ -17,7 +17,15 @@ const MORE_SPINNER_MARGIN = 10;
 
 type ListProps<R> = Pick<
   FlatListProps<R>,
-  'renderItem' | 'numColumns' | 'getItemLayout' | 'style' | 'contentContainerStyle' | 'testID'
+  | 'renderItem'
+  | 'numColumns'
+  | 'getItemLayout'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+  | 'style'
+  | 'contentContainerStyle'
+  | 'testID'
 >;
 
 interface Props<T, R> extends ListProps<R> {

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Guarded } from '@/core/Guarded';
@@ -13,12 +13,33 @@ const COLUMNS = 2;
 const INSET = 3;
 // Below the 4:3 picture of a half-width cell: spacing and the title box.
 const CELL_EXTRA = 10 + 70;
+// Screens of rows kept built around the visible one, five above and five below: every redraw of
+// the list goes through each built row.
+const WINDOW_SCREENS = 11;
 
 // Width-to-height ratio of a cell: w/2 over (w/2) x 0.75 + 10 + 70 + extra.
 export function cellRatio(screenWidth: number, extraHeight: number): number {
   const half = screenWidth / 2;
   return half / (half * 0.75 + CELL_EXTRA + extraHeight);
 }
+
+interface CellProps<T> {
+  readonly record: T;
+  readonly width: number;
+  readonly height: number;
+  readonly renderCard: (record: T) => ReactElement;
+}
+
+// The list renders every mounted cell again whenever it or its window changes; a cell whose
+// record and size stay the same keeps its card as it is. A card that fails leaves its cell
+// empty, until its record is replaced.
+const Cell = memo(function Cell<T>({ record, width, height, renderCard }: CellProps<T>) {
+  return (
+    <View style={[styles.cell, { width, height }]}>
+      <Guarded resetKeys={[record]}>{renderCard(record)}</Guarded>
+    </View>
+  );
+}) as <T>(props: CellProps<T>) => ReactElement;
 
 interface Props<T> {
   readonly paging: PagedList<T>;
@@ -33,17 +54,17 @@ export function RecordGrid<T extends { readonly id?: Int }>({
   extraHeight,
   renderCard,
 }: Props<T>) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const cellWidth = (width - 2 * INSET) / COLUMNS;
   const cellHeight = cellWidth / cellRatio(width, extraHeight);
+  // Cells are built a screenful of rows at a time (the first render, then each batch that fills
+  // the window), so that no one task builds many cards.
+  const screenRows = Math.max(1, Math.ceil(height / cellHeight));
   const keys = useMemo(() => recordKeys(paging.items), [paging.items]);
 
-  // A card that fails leaves its cell empty, until its record is replaced.
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item }) => (
-      <View style={[styles.cell, { width: cellWidth, height: cellHeight }]}>
-        <Guarded resetKeys={[item]}>{renderCard(item)}</Guarded>
-      </View>
+      <Cell record={item} width={cellWidth} height={cellHeight} renderCard={renderCard} />
     ),
     [cellWidth, cellHeight, renderCard],
   );
@@ -61,6 +82,9 @@ export function RecordGrid<T extends { readonly id?: Int }>({
       renderItem={renderItem}
       numColumns={COLUMNS}
       getItemLayout={getItemLayout}
+      initialNumToRender={screenRows}
+      maxToRenderPerBatch={screenRows}
+      windowSize={WINDOW_SCREENS}
       style={styles.grid}
       contentContainerStyle={styles.content}
     />
