@@ -75,10 +75,15 @@ async function recipeScreen(): Promise<Page> {
   const page = await home();
   await card(page, recipe).click();
   await heading(page, 'Thực hiện').waitFor();
-  // One ingredient and one step ticked off: a dimmed row must stay readable.
+  // One ingredient and one step ticked off: a dimmed row must stay readable. A running timer
+  // turns its button to white on the brand colour.
   const boxes = visible(page.getByRole('checkbox'));
   await boxes.first().click();
   await boxes.last().click();
+  await visible(page.getByRole('button', { name: /^Hẹn giờ / }))
+    .first()
+    .click();
+  await visible(page.getByRole('button', { name: /^Còn / })).waitFor();
   return page;
 }
 
@@ -138,7 +143,7 @@ describe('accessibility audit', () => {
     ['the recipe tab', () => tab('CÔNG THỨC', () => recipe)],
     ['the article tab', () => tab('BÀI VIẾT', () => article)],
     ['the video tab', () => tab('VIDEO', () => video)],
-    ['the recipe screen with rows ticked off', recipeScreen],
+    ['the recipe screen with rows ticked off and a timer running', recipeScreen],
     ['the article screen', articleScreen],
     ['the search screen with suggestions', searchScreen],
     ['the search screen with results', searchResults],
