@@ -14,7 +14,7 @@ interface Violation {
 }
 
 // One line per element that breaks a rule: "rule: element | what is wrong".
-function describe(violation: Violation): string[] {
+function lines(violation: Violation): string[] {
   return violation.nodes.map((node) => {
     const summary = (node.failureSummary ?? '')
       .split('\n')
@@ -99,5 +99,5 @@ export async function auditPage(page: Page, options: AuditOptions = {}): Promise
     },
     { values: [...tags], skip: [...accepted] },
   );
-  return violations.flatMap(describe);
+  return violations.flatMap(lines);
 }
