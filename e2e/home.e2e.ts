@@ -50,7 +50,7 @@ function layerAt(page: Page, x: number, y: number): Promise<'home' | 'backdrop' 
     ([px, py]) => {
       const hit = document.elementFromPoint(px, py);
       const home = document.querySelector('[role="tablist"]')?.closest('[class]:has(h1)');
-      if (hit?.closest('[aria-label="Close drawer"]')) return 'backdrop';
+      if (hit?.closest('[aria-label="Đóng menu"]')) return 'backdrop';
       if (hit && home?.contains(hit)) return 'home';
       return 'above';
     },
@@ -92,7 +92,7 @@ describe('home screen', () => {
 
   test('the menu button opens the drawer over the home screen, and a tap beside it closes it', async () => {
     const { page } = await openApp();
-    const backdrop = page.getByRole('button', { name: 'Close drawer' });
+    const backdrop = page.getByRole('button', { name: 'Đóng menu', exact: true });
     const title = page.getByRole('heading', { name: 'Kalvora', exact: true });
     expect(await layerAt(page, 100, 400)).toBe('home');
 

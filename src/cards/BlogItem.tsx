@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { decorativePicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 import type { Blog } from '@/models/Blog';
@@ -30,6 +31,7 @@ export function BlogItem({ data }: { data: Blog }) {
       <Image
         source={data.thumbnailUrl === undefined ? null : { uri: data.thumbnailUrl }}
         contentFit="contain"
+        {...decorativePicture}
         onLoad={learnRatio}
         style={[styles.picture, { aspectRatio: ratio }]}
       />

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 
@@ -21,19 +22,22 @@ export function gridCardWidth(screenWidth: number): number {
 interface Props {
   readonly title: string | undefined;
   readonly thumbnailUrl: string | undefined;
+  // Names a picture that shows more than the title says (a video's still); others are skipped.
+  readonly pictureLabel?: string;
   readonly onPress: () => void;
   // What follows the title (the recipe's cooking time).
   readonly children?: ReactNode;
 }
 
 // The picture-and-title card of the recipe and video grids; one button labelled with its title.
-export function GridCard({ title, thumbnailUrl, onPress, children }: Props) {
+export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children }: Props) {
   const width = gridCardWidth(useWindowDimensions().width);
   return (
     <CardButton label={title ?? ''} onPress={onPress} style={[styles.card, { width }]}>
       <Image
         source={thumbnailUrl === undefined ? null : { uri: thumbnailUrl }}
         contentFit="cover"
+        {...namedPicture(pictureLabel)}
         style={[styles.picture, { width, height: width * PICTURE_RATIO }]}
       />
       <View style={[styles.titleBox, { width }]}>

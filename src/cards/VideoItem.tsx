@@ -9,6 +9,7 @@ export function VideoItem({ data }: { data: Video }) {
     <GridCard
       title={data.title}
       thumbnailUrl={data.thumbnailUrl}
+      pictureLabel={data.title}
       onPress={() =>
         playVideo({ apiKey: data.apiKey, videoId: data.ids, autoplay: true, fullscreen: false })
       }

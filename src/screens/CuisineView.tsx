@@ -21,6 +21,7 @@ import { Guarded } from '@/core/Guarded';
 import { reportUncaught } from '@/core/errorScope';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
+import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
@@ -129,6 +130,7 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
         <Image
           source={{ uri: shown.thumbnailUrl }}
           contentFit="cover"
+          {...namedPicture(shown.name)}
           style={{ width, height: width * PICTURE_RATIO }}
         />
         <Text style={styles.name}>{shownTitle(shown.name)}</Text>

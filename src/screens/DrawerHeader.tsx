@@ -2,6 +2,7 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
@@ -10,6 +11,7 @@ const SIGN_IN_WITH = 'Đăng nhập với';
 const FACEBOOK_LABEL = 'Đăng nhập bằng Facebook';
 const GOOGLE_LABEL = 'Đăng nhập bằng Google';
 const ID_PREFIX = 'ID: #';
+const AVATAR_LABEL = 'Ảnh đại diện';
 
 // Font Awesome brand glyphs U+F09A and U+F2B3, in the providers' own colours.
 const FACEBOOK_GLYPH = 'facebook';
@@ -37,6 +39,7 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
             <Image
               source={{ uri: state.loginImage }}
               contentFit="cover"
+              {...namedPicture(AVATAR_LABEL)}
               style={styles.avatarPicture}
               accessibilityIgnoresInvertColors
             />

@@ -8,6 +8,9 @@ import { MyHomePage } from './MyHomePage';
 
 const Drawer = createDrawerNavigator();
 
+// What a screen reader calls the shade beside the open drawer.
+const CLOSE_DRAWER = 'Đóng menu';
+
 function Home() {
   return (
     <Page>
@@ -25,7 +28,12 @@ export function HomeDrawer() {
       drawerContent={({ navigation }) => (
         <DrawerContent root={root} closeDrawer={() => navigation.closeDrawer()} />
       )}
-      screenOptions={{ headerShown: false, swipeEnabled: true, drawerType: 'front' }}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: true,
+        drawerType: 'front',
+        overlayAccessibilityLabel: CLOSE_DRAWER,
+      }}
     >
       <Drawer.Screen name="MyHomePage" component={Home} />
     </Drawer.Navigator>

@@ -7,7 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const TICKED_OPACITY = 0.45;
+// Dimmed, yet still readable: body text keeps 4.8:1 and the large step number 3.6:1 on the
+// page's grey.
+export const TICKED_OPACITY = 0.65;
 
 interface Props {
   // What a screen reader reads: the row's own visible text.
