@@ -23,7 +23,7 @@ export function BlogItem({ data }: { data: Blog }) {
   };
   return (
     <CardButton
-      label={data.title ?? ''}
+      texts={[data.title, data.description]}
       onPress={() => openPage((navigation) => navigation.push('BlogView', { data }))}
       style={styles.card}
     >
