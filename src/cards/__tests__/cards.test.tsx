@@ -44,10 +44,11 @@ async function show(element: ReactElement) {
   await act(async () => {});
 }
 
+// What is seen: a space at the end of a block shows as nothing.
 function shownTexts(): string[] {
   return screen.UNSAFE_getAllByType(NativeText).map((node) => {
     const children = ([] as unknown[]).concat(node.props.children);
-    return children.join('');
+    return children.join('').trimEnd();
   });
 }
 
