@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { button, drawerIsOpen, openDrawer, visible } from './account';
 import { auditPage } from './axe';
+import { cardButton } from './common';
 import { openApp, registeredProfile, resetService, serviceUrl } from './harness';
 import { eventually } from './wait';
 
@@ -9,15 +10,16 @@ interface Item {
   id: string;
   title: string;
   thumbnailUrl: string;
+  time?: number;
+  description?: string;
 }
 
 async function first(endpoint: string): Promise<Item> {
-  const [item] = (await (await fetch(new URL(`rest/${endpoint}`, serviceUrl))).json()) as {
-    id: number;
-    title: string;
-    thumbnailUrl: string;
-  }[];
-  return { id: String(item.id), title: item.title, thumbnailUrl: item.thumbnailUrl };
+  const [item] = (await (await fetch(new URL(`rest/${endpoint}`, serviceUrl))).json()) as (Omit<
+    Item,
+    'id'
+  > & { id: number })[];
+  return { ...item, id: String(item.id) };
 }
 
 async function save(userId: string, type: 'cuisine' | 'blog', linkId: string): Promise<void> {
@@ -28,13 +30,6 @@ async function save(userId: string, type: 'cuisine' | 'blog', linkId: string): P
   });
   if (!reply.ok) throw new Error(`bookmarkAccount answered ${reply.status}`);
 }
-
-// Cards are buttons named by their title alone, the name every screen reader user and every test
-// finds them by, while they also show the cooking time or the article's summary: axe takes all
-// of a button's text for its label. Such a card is a button holding its picture.
-const ACCEPTED = [
-  { rule: 'label-content-name-mismatch', selector: 'button[aria-label]:has(> [data-expoimage])' },
-];
 
 let recipe: Item;
 let article: Item;
@@ -48,7 +43,7 @@ beforeAll(async () => {
 
 beforeEach(resetService);
 
-const card = (page: Page, item: Item) => button(page, item.title).first();
+const card = (page: Page, item: Item) => cardButton(page, item.title).first();
 const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
 
@@ -156,7 +151,32 @@ describe('accessibility audit', () => {
   ])('%s has no WCAG A or AA violation', async (_screen, open) => {
     const page = await open();
 
-    expect(await auditPage(page, { accepted: ACCEPTED })).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
+  });
+});
+
+describe('cards for screen readers', () => {
+  test.each<[string, string | null, () => Item, () => string]>([
+    [
+      'a recipe card says its time',
+      null,
+      () => recipe,
+      () => `${recipe.title}, ${recipe.time} phút`,
+    ],
+    [
+      'an article card says its summary',
+      'BÀI VIẾT',
+      () => article,
+      () => `${article.title}, ${article.description}`,
+    ],
+    ['a video card says its title', 'VIDEO', () => video, () => video.title],
+  ])('%s after its title', async (_card, tab, item, name) => {
+    const page = await home();
+    if (tab !== null) await page.getByRole('tab', { name: tab, exact: true }).click();
+
+    await card(page, item()).waitFor();
+    const named = visible(page.getByRole('button', { name: name(), exact: true }));
+    expect(await named.count()).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { visible } from './common';
+import { cardButton, visible } from './common';
 import {
   openApp,
   recorded,
@@ -36,9 +36,7 @@ const heading = (page: Page): Locator =>
 async function openArticle(article: FirstArticle): Promise<Page> {
   const { page } = await openApp();
   await page.getByRole('tab', { name: 'BÀI VIẾT', exact: true }).click();
-  await visible(page.getByRole('button', { name: article.title, exact: true }))
-    .first()
-    .click();
+  await cardButton(page, article.title).first().click();
   await heading(page).waitFor();
   return page;
 }
@@ -107,8 +105,6 @@ describe('article screen', () => {
       state: 'detached',
     });
     expect(await page.locator('iframe').count()).toBe(0);
-    await visible(page.getByRole('button', { name: article.title, exact: true }))
-      .first()
-      .waitFor();
+    await cardButton(page, article.title).first().waitFor();
   });
 });

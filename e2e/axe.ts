@@ -54,26 +54,19 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-// A finding judged and accepted: the rule's findings on elements that match the CSS selector.
-export interface Accepted {
-  rule: string;
-  selector: string;
-}
-
 export interface AuditOptions {
   tags?: readonly string[];
-  accepted?: readonly Accepted[];
 }
 
 // Audits what the page shows once it has settled. The web view's inner page and the YouTube
 // frame are the service's and YouTube's content, so frames stay out of it.
 export async function auditPage(page: Page, options: AuditOptions = {}): Promise<string[]> {
-  const { tags = WCAG_A_AA, accepted = [] } = options;
+  const { tags = WCAG_A_AA } = options;
   await settled(page);
   if (!(await page.evaluate(() => 'axe' in globalThis)))
     await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(
-    async ({ values, skip }) => {
+    async (values) => {
       const axe = (
         globalThis as unknown as {
           axe: { run: (...args: unknown[]) => Promise<{ violations: Violation[] }> };
@@ -83,21 +76,12 @@ export async function auditPage(page: Page, options: AuditOptions = {}): Promise
         { exclude: [['iframe']] },
         { runOnly: { type: 'tag', values }, resultTypes: ['violations'], iframes: false },
       );
-      const isAccepted = (rule: string, target: unknown[]) => {
-        // Frames are left out, so each target is one selector of the page itself.
-        const element = document.querySelector(String(target[0]));
-        return skip.some((a) => a.rule === rule && element !== null && element.matches(a.selector));
-      };
-      return result.violations
-        .map(({ id, nodes }) => ({
-          id,
-          nodes: nodes
-            .filter(({ target }) => !isAccepted(id, target))
-            .map(({ target, failureSummary }) => ({ target, failureSummary })),
-        }))
-        .filter(({ nodes }) => nodes.length > 0);
+      return result.violations.map(({ id, nodes }) => ({
+        id,
+        nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+      }));
     },
-    { values: [...tags], skip: [...accepted] },
+    [...tags],
   );
   return violations.flatMap(lines);
 }

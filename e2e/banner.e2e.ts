@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { button, openDrawer } from './account';
 import { bandHeight, playBannerEvent } from './banner';
-import { visible } from './common';
+import { cardButton, visible } from './common';
 import { openApp, recorded, registeredProfile, serviceUrl } from './harness';
 import { delay, eventually } from './wait';
 
@@ -21,9 +21,7 @@ const SCREENS: [string, Opener][] = [
     'recipe',
     async (page) => {
       const title = await firstTitle('getCuisine');
-      await visible(page.getByRole('button', { name: title, exact: true }))
-        .first()
-        .click();
+      await cardButton(page, title).first().click();
       await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
     },
   ],
@@ -32,9 +30,7 @@ const SCREENS: [string, Opener][] = [
     async (page) => {
       const title = await firstTitle('getBlog');
       await page.getByRole('tab', { name: 'BÀI VIẾT', exact: true }).click();
-      await visible(page.getByRole('button', { name: title, exact: true }))
-        .first()
-        .click();
+      await cardButton(page, title).first().click();
       await visible(page.getByRole('heading', { name: 'Nội dung', exact: true })).waitFor();
     },
   ],

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { isJsonArray, type JsonObject } from '@/models/json';
 
-import { object, serviceJson, visible } from './common';
+import { cardButton, object, serviceJson, visible } from './common';
 import { openApp, resetService } from './harness';
 import { eventually } from './wait';
 
@@ -22,9 +22,7 @@ async function recipeDetail(): Promise<JsonObject> {
 async function openRecipe(): Promise<Page> {
   const { page } = await openApp();
   await page.clock.install();
-  await visible(page.getByRole('button', { name: TITLE, exact: true }))
-    .first()
-    .click();
+  await cardButton(page, TITLE).first().click();
   await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
   await box(page, 'Xương ống bò 1.5 kg').waitFor();
   return page;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { cardButton } from './common';
 import {
   type FaultKind,
   openApp,
@@ -44,9 +45,8 @@ async function cursorsOf(endpoint: string): Promise<string[]> {
     .map((request) => request.query.time);
 }
 
-// Cards are buttons labelled with the record's title; they show it upper-cased.
-const card = (page: Page, title: string): Locator =>
-  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+// Cards are buttons named by the record's title first; they show it upper-cased.
+const card = (page: Page, title: string): Locator => cardButton(page, title);
 
 const spinners = (page: Page): Locator => page.getByRole('progressbar').filter({ visible: true });
 

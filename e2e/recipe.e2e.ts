@@ -8,7 +8,7 @@ import {
   numberText,
 } from '@/models/json';
 
-import { object, serviceJson, visible } from './common';
+import { cardButton, object, serviceJson, visible } from './common';
 import {
   openApp,
   recorded,
@@ -46,9 +46,7 @@ const OUTLINED = String.fromCodePoint(59495);
 
 async function openRecipe(recipe: FirstRecipe, stored?: StoredProfile): Promise<Page> {
   const { page } = await openApp(stored);
-  await visible(page.getByRole('button', { name: recipe.title, exact: true }))
-    .first()
-    .click();
+  await cardButton(page, recipe.title).first().click();
   await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
   return page;
 }
@@ -149,8 +147,6 @@ describe('recipe screen', () => {
     await page.getByRole('heading', { name: 'Thực hiện', exact: true }).waitFor({
       state: 'detached',
     });
-    await visible(page.getByRole('button', { name: recipe.title, exact: true }))
-      .first()
-      .waitFor();
+    await cardButton(page, recipe.title).first().waitFor();
   });
 });

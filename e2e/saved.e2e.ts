@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, chooseNext, drawerIsOpen, openDrawer, signIn, unique, visible } from './account';
+import { cardButton } from './common';
 import {
   openApp,
   registeredProfile,
@@ -27,7 +28,7 @@ async function first(endpoint: string): Promise<Item> {
   return { id: String(item.id), title: item.title };
 }
 
-const card = (page: Page, item: Item) => button(page, item.title).first();
+const card = (page: Page, item: Item) => cardButton(page, item.title).first();
 
 async function requestsTo(endpoint: string): Promise<ServiceRequest[]> {
   return (await serviceRequests()).filter((request) => request.path.endsWith(`/${endpoint}`));

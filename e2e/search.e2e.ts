@@ -18,7 +18,7 @@ const field = (page: Page): Locator => page.getByPlaceholder(HINT).filter({ visi
 const suggestion = (page: Page, tag: string): Locator =>
   page.getByRole('button', { name: tag, exact: true }).filter({ visible: true });
 
-// Recipe cards are buttons labelled with their title, shown upper-cased.
+// Recipe cards are buttons named by their title and time; the title shows upper-cased.
 const card = (page: Page, title: RegExp): Locator =>
   page.getByRole('button', { name: title }).filter({ visible: true }).first();
 

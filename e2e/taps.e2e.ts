@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { isJsonArray } from '@/models/json';
 
-import { object, serviceJson, visible } from './common';
+import { cardButton, object, serviceJson, visible } from './common';
 import {
   openApp,
   registeredProfile,
@@ -37,7 +37,7 @@ async function firstCard(
   const title = await firstTitle(kind);
   const { page } = await openApp(stored);
   if (kind.tab !== null) await page.getByRole('tab', { name: kind.tab, exact: true }).click();
-  const card = visible(page.getByRole('button', { name: title, exact: true })).first();
+  const card = cardButton(page, title).first();
   await card.waitFor();
   return { page, card };
 }

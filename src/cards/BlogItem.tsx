@@ -14,6 +14,9 @@ import { useOpenPage } from './useOpenPage';
 // Until the picture tells its own proportions.
 const DEFAULT_RATIO = 16 / 9;
 const CORNER = 3;
+// Read as one run of text (as audit tools and some readers do), the title would run into the
+// description's first word; the space, unseen at the end of its block, keeps them apart.
+const WORD_GAP = ' ';
 
 export function BlogItem({ data }: { data: Blog }) {
   const openPage = useOpenPage();
@@ -23,11 +26,14 @@ export function BlogItem({ data }: { data: Blog }) {
   };
   return (
     <CardButton
-      label={data.title ?? ''}
+      texts={[data.title, data.description]}
       onPress={() => openPage((navigation) => navigation.push('BlogView', { data }))}
       style={styles.card}
     >
-      <Text style={styles.title}>{shownTitle(data.title)}</Text>
+      <Text style={styles.title}>
+        {shownTitle(data.title)}
+        {WORD_GAP}
+      </Text>
       <Image
         source={data.thumbnailUrl === undefined ? null : { uri: data.thumbnailUrl }}
         contentFit="contain"

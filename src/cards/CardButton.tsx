@@ -4,22 +4,32 @@ import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
 // iOS has no ripple: a pressed card dims, as its own buttons do. The browser follows iOS here.
 const PRESSED_OPACITY = 0.6;
+const SEPARATOR = ', ';
 
 interface Props {
-  // Screen-reader name: the card's title.
-  readonly label: string;
+  // Every text the card shows, in the order shown, its title first.
+  readonly texts: readonly (string | undefined)[];
   readonly onPress: () => void;
   readonly style: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }
 
+// A screen reader says all that the card shows, and voice control answers to the words seen:
+// the shown texts in their own case, empty ones left out.
+function spokenName(texts: Props['texts']): string {
+  return texts
+    .map((text) => (text ?? '').replace(/\s+/g, ' ').trim())
+    .filter((text) => text !== '')
+    .join(SEPARATOR);
+}
+
 // The whole card is one button with the platform's pressed feedback.
-export function CardButton({ label, onPress, style, children }: Props) {
+export function CardButton({ texts, onPress, style, children }: Props) {
   const ripple = Platform.OS === 'android';
   return (
     <Pressable
       role="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenName(texts)}
       android_ripple={ripple ? RIPPLE : undefined}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && !ripple && styles.pressed]}

@@ -17,16 +17,18 @@ export function timeText(time: Cuisine['time']): string {
 
 export function CuisineItem({ data }: { data: Cuisine }) {
   const openPage = useOpenPage();
+  const time = data.time === undefined ? undefined : timeText(data.time);
   return (
     <GridCard
       title={data.title}
       thumbnailUrl={data.thumbnailUrl}
+      detail={time}
       onPress={() => openPage((navigation) => navigation.push('CuisineView', { data }))}
     >
-      {data.time === undefined ? null : (
+      {time === undefined ? null : (
         <View style={styles.time}>
           <MaterialIcons name="timer" size={14} color={colors.textDark} />
-          <Text style={styles.timeText}>{timeText(data.time)}</Text>
+          <Text style={styles.timeText}>{time}</Text>
         </View>
       )}
     </GridCard>

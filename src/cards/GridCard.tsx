@@ -25,15 +25,16 @@ interface Props {
   // Names a picture that shows more than the title says (a video's still); others are skipped.
   readonly pictureLabel?: string;
   readonly onPress: () => void;
-  // What follows the title (the recipe's cooking time).
+  // What follows the title (the recipe's cooking time), and that text for the card's name.
   readonly children?: ReactNode;
+  readonly detail?: string;
 }
 
-// The picture-and-title card of the recipe and video grids; one button labelled with its title.
-export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children }: Props) {
+// The picture-and-title card of the recipe and video grids; one button named by what it shows.
+export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children, detail }: Props) {
   const width = gridCardWidth(useWindowDimensions().width);
   return (
-    <CardButton label={title ?? ''} onPress={onPress} style={[styles.card, { width }]}>
+    <CardButton texts={[title, detail]} onPress={onPress} style={[styles.card, { width }]}>
       <Image
         source={thumbnailUrl === undefined ? null : { uri: thumbnailUrl }}
         contentFit="cover"

@@ -44,10 +44,11 @@ async function show(element: ReactElement) {
   await act(async () => {});
 }
 
+// What is seen: a space at the end of a block shows as nothing.
 function shownTexts(): string[] {
   return screen.UNSAFE_getAllByType(NativeText).map((node) => {
     const children = ([] as unknown[]).concat(node.props.children);
-    return children.join('');
+    return children.join('').trimEnd();
   });
 }
 
@@ -111,9 +112,9 @@ describe('CuisineItem', () => {
     expect(picture.props.source).toEqual({ uri: recipe.thumbnailUrl });
   });
 
-  test('is one button labelled with its title that opens the recipe', async () => {
+  test('is one button named by its title and time that opens the recipe', async () => {
     await show(<CuisineItem data={recipe} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Phở bò' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Phở bò, 90 phút' }));
     expect(mockPush).toHaveBeenCalledWith('CuisineView', { data: recipe });
     expect(mockPush.mock.calls[0][1].data).toBe(recipe);
     // The record keeps its own case.
@@ -194,10 +195,74 @@ describe('BlogItem', () => {
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
   });
 
-  test('is one button labelled with its title that opens the article', async () => {
+  test('is one button named by its title and description that opens the article', async () => {
     await show(<BlogItem data={article} />);
-    fireEvent.press(screen.getByRole('button', { name: article.title }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `${article.title}, ${article.description}` }),
+    );
     expect(mockPush).toHaveBeenCalledWith('BlogView', { data: article });
+  });
+});
+
+// What a screen reader says for the card, which voice control also answers to: every text the
+// card shows, in the record's case, the title first.
+describe("a card's name", () => {
+  const words = (text: string) => text.toLocaleLowerCase('vi').replace(/\s+/g, ' ').trim();
+  const video: Video = { title: 'Cách nấu phở', createAt: 1 };
+  const article: Blog = { title: 'Nước dùng', description: 'Chần xương trước.', createAt: 2 };
+
+  test.each<[string, ReactElement, string]>([
+    ['a recipe: its title and time', <CuisineItem key="c" data={recipe} />, 'Phở bò, 90 phút'],
+    [
+      'a recipe of no minutes',
+      <CuisineItem key="c" data={{ ...recipe, time: 0 }} />,
+      'Phở bò, 0 phút',
+    ],
+    [
+      'a recipe without a time: its title',
+      <CuisineItem key="c" data={{ title: 'Phở bò', createAt: 1 }} />,
+      'Phở bò',
+    ],
+    [
+      'a recipe without a title: its time',
+      <CuisineItem key="c" data={{ time: 15, createAt: 1 }} />,
+      '15 phút',
+    ],
+    [
+      'a recipe whose title breaks lines: one line of words',
+      <CuisineItem key="c" data={{ ...recipe, title: 'Phở\nbò  tái ' }} />,
+      'Phở bò tái, 90 phút',
+    ],
+    [
+      'an article: its title and description',
+      <BlogItem key="b" data={article} />,
+      'Nước dùng, Chần xương trước.',
+    ],
+    [
+      'an article with an empty description: its title',
+      <BlogItem key="b" data={{ ...article, description: '' }} />,
+      'Nước dùng',
+    ],
+    [
+      'an article without a description: its title',
+      <BlogItem key="b" data={{ title: 'Nước dùng', createAt: 2 }} />,
+      'Nước dùng',
+    ],
+    ['a video: its title', <VideoItem key="v" data={video} />, 'Cách nấu phở'],
+  ])('of %s', async (_card, element, name) => {
+    await show(element);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(name);
+    // Each text shown is in it, in the order shown, whatever the case it is shown in; the
+    // timer's glyph is no text.
+    const spoken = words(name);
+    let from = 0;
+    for (const text of shownTexts()
+      .map(words)
+      .filter((shown) => /[\p{L}\p{N}]/u.test(shown))) {
+      const at = spoken.indexOf(text, from);
+      expect([text, at]).not.toEqual([text, -1]);
+      from = at + text.length;
+    }
   });
 });
 
@@ -206,7 +271,7 @@ describe('pressed feedback', () => {
     StyleSheet.flatten(screen.getByRole('button', { name }).props.style).opacity ?? 1;
 
   const cards: [string, ReactElement, string][] = [
-    ['CuisineItem', <CuisineItem key="c" data={recipe} />, 'Phở bò'],
+    ['CuisineItem', <CuisineItem key="c" data={recipe} />, 'Phở bò, 90 phút'],
     [
       'VideoItem',
       <VideoItem key="v" data={{ title: 'Cách nấu phở', createAt: 1 }} />,

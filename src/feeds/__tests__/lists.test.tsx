@@ -106,8 +106,8 @@ describe('CuisineList', () => {
       { ...recipe(2), id: 9007199254740993n, title: 'Món 9007199254740993' },
     ]);
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
-      'Món 12',
-      'Món 9007199254740993',
+      'Món 12, 30 phút',
+      'Món 9007199254740993, 30 phút',
     ]);
     expect(list().props.numColumns).toBe(2);
     expect([0, 1].map((i) => list().props.keyExtractor(list().props.data[i], i))).toEqual([
@@ -253,9 +253,9 @@ describe('CuisineList', () => {
         });
       }
       const labels = cards().map((card) => card.props.accessibilityLabel as string);
-      expect(labels).toContain('Món 501');
-      expect(labels).not.toContain('Món 200');
-      expect(labels).not.toContain('Món 1000');
+      expect(labels).toContain('Món 501, 30 phút');
+      expect(labels).not.toContain('Món 200, 30 phút');
+      expect(labels).not.toContain('Món 1000, 30 phút');
       // At most the first rows (kept for a quick return to the top) and the window around the
       // view: ten screens above and below the visible one, two cards a row.
       const windowRows = Math.ceil((VIEW_HEIGHT * 21) / rowHeight) + 1;
