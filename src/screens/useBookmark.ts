@@ -10,15 +10,16 @@ export interface Bookmark {
 }
 
 // The saved flag of one open recipe or article screen. The check goes out once, when the screen
-// opens; each press sends a toggle and the icon follows the reply to the latest one. A failure
-// changes nothing on screen and goes to the app's handler of uncaught errors, which reports it.
+// opens; each press sends a toggle and the icon follows the newest reply, never going back to an
+// older one. A failure changes nothing on screen and goes to the app's handler of uncaught
+// errors, which reports it.
 export function useBookmark(
   kind: BookmarkKind,
   id: Int | undefined,
   onRefused?: (errorMsg: string) => void,
 ): Bookmark {
   const [saved, setSaved] = useState(false);
-  const screen = useRef({ open: false, toggled: false, latest: 0 });
+  const screen = useRef({ open: false, toggled: false, latest: 0, shown: 0 });
 
   useEffect(() => {
     const current = screen.current;
@@ -41,15 +42,18 @@ export function useBookmark(
     bookmarkAccount(kind, id)
       .then((reply) => {
         if (!current.open) return;
-        // Any accepted toggle is newer than what the check saw, even one a later press outdates.
-        if (!reply.refused) current.toggled = true;
-        // Dropped when a later press is out: the service has flipped the flag again since this
-        // reply, so only the latest reply holds the state it keeps.
-        if (press !== current.latest) return;
         if (reply.refused) {
-          onRefused?.(reply.errorMsg);
+          // A refusal changes nothing on the service; only the latest press tells the user.
+          if (press === current.latest) onRefused?.(reply.errorMsg);
           return;
         }
+        // Any accepted toggle is newer than what the check saw, even one a later press outdates.
+        current.toggled = true;
+        // Dropped when the reply to a later press is on screen already: the service has flipped
+        // the flag again since this one. Shown otherwise, so that a later press that fails or is
+        // refused leaves the state this reply says the service holds.
+        if (press < current.shown) return;
+        current.shown = press;
         setSaved(reply.saved);
       })
       .catch(reportUncaught);

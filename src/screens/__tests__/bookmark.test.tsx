@@ -136,11 +136,11 @@ describe('two quick presses on the recipe screen', () => {
       'a refusal of the second, after the first',
       [true, refused('Lỗi 2')],
       [1, 0],
-      'bookmark-border',
+      'bookmark',
       [['Lỗi 2']],
     ],
   ] as const)(
-    'replies %s: only the latest press counts',
+    'replies %s: the icon shows what the newest accepted reply says',
     async (_name, replies, order, icon, alerts) => {
       const toggles = pendingToggles();
       jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
@@ -160,7 +160,7 @@ describe('two quick presses on the recipe screen', () => {
     },
   );
 
-  test('a failed latest press keeps the icon, though an earlier reply comes after it', async () => {
+  test('a failed latest press leaves the state of the earlier reply that came after it', async () => {
     const toggles = pendingToggles();
     jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
     await renderInStack('BlogView', screens[1][4]);
@@ -170,11 +170,12 @@ describe('two quick presses on the recipe screen', () => {
     await act(async () => toggles[1].reject(failure));
     await act(async () => toggles[0].resolve(saved(true)));
 
-    expect(saveIcon()).toBe('bookmark-border');
+    // The first toggle went through; nothing is known of the second.
+    expect(saveIcon()).toBe('bookmark');
     expect(reportUncaught).toHaveBeenCalledWith(failure);
   });
 
-  test('a check reply after an outdated accepted toggle reply is still dropped', async () => {
+  test('a check reply after an accepted toggle reply is dropped, though a later press was refused', async () => {
     const check = deferred<BookmarkReply>();
     const toggles = pendingToggles();
     jest.mocked(bookmarkCheckingAccount).mockReturnValue(check.promise);
@@ -183,10 +184,10 @@ describe('two quick presses on the recipe screen', () => {
     await pressSaveTwice();
     await act(async () => toggles[0].resolve(saved(true)));
     await act(async () => toggles[1].resolve(refused('Lỗi')));
-    await act(async () => check.resolve(saved(true)));
+    await act(async () => check.resolve(saved(false)));
 
     // The service flipped the flag after the check looked; the check no longer holds.
-    expect(saveIcon()).toBe('bookmark-border');
+    expect(saveIcon()).toBe('bookmark');
   });
 });
 
