@@ -2,8 +2,9 @@ const MINUTE_MS = 60_000;
 const HOUR_MINUTES = 60;
 
 // A number, whole or with a decimal point or comma, then "phút" (minutes) or "giờ" (hours), as
-// its own words: "ninh 30 phút", "hầm 1 giờ", "1,5 giờ". "2 tiếng" and "45 giây" are not read.
-const DURATION = /(?<![\p{L}\p{N}])([0-9]+(?:[.,][0-9]+)?)\s*(phút|giờ)(?![\p{L}\p{N}])/giu;
+// its own words: "ninh 30 phút", "hầm 1 giờ", "1,5 giờ". "2 tiếng", "45 giây" and fractions
+// ("1/2 giờ", whose 2 is no number of hours) are not read.
+const DURATION = /(?<![\p{L}\p{N}/])([0-9]+(?:[.,][0-9]+)?)\s*(phút|giờ)(?![\p{L}\p{N}])/giu;
 
 export interface StepDuration {
   // As the step writes it, "30 phút" or "1,5 giờ".
