@@ -12,14 +12,18 @@ export interface StepDuration {
   readonly ms: number;
 }
 
-/** The first duration a step names, or undefined when it names none (zero does not count). */
+/**
+ * The first duration a step names, or undefined when it names none (zero, or more than a clock
+ * can count, does not count).
+ */
 export function stepDuration(content: string): StepDuration | undefined {
   // Composed form, so that a "phút" typed with a combining accent is read too.
   for (const [, number, unit] of content.normalize('NFC').matchAll(DURATION)) {
     const minutes =
       Number(number.replace(',', '.')) * (unit.toLowerCase() === 'giờ' ? HOUR_MINUTES : 1);
     const ms = Math.round(minutes * MINUTE_MS);
-    if (ms > 0) return { text: `${number} ${unit}`, ms };
+    // Past a safe integer of milliseconds the time left stops changing and the clock with it.
+    if (ms > 0 && Number.isSafeInteger(ms)) return { text: `${number} ${unit}`, ms };
   }
   return undefined;
 }

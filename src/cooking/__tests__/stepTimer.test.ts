@@ -34,6 +34,9 @@ describe('stepDuration', () => {
     ['a word that starts with the unit', '30 giờng'],
     ['only zero', 'đợi 0 phút'],
     ['a fraction of an hour', 'hầm 1/2 giờ'],
+    // Past what a clock can count in milliseconds, the countdown would never move.
+    ['more minutes than a clock can count', `ủ ${'9'.repeat(20)} phút`],
+    ['more hours than a number holds', `ủ ${'9'.repeat(400)} giờ`],
     ['an empty step', ''],
   ])('%s names no duration', (_case, content) => {
     expect(stepDuration(content)).toBeUndefined();
