@@ -13,9 +13,11 @@ export interface Announcer {
 // A phone has an announcement call of its own; a browser reads out what changes in a polite live
 // region. Android would also read a live region, so only one of the two is used on each platform.
 export function useAnnouncer(): Announcer {
-  const [message, setMessage] = useState('');
+  // Numbered, so that a message said again (a timer started anew) is a new node the browser
+  // reads out, not the same text left in place.
+  const [said, setSaid] = useState({ text: '', count: 0 });
   const announce = useCallback((text: string) => {
-    if (Platform.OS === 'web') setMessage(text);
+    if (Platform.OS === 'web') setSaid((was) => ({ text, count: was.count + 1 }));
     else AccessibilityInfo.announceForAccessibility(text);
   }, []);
   return useMemo(
@@ -24,11 +26,11 @@ export function useAnnouncer(): Announcer {
       region:
         Platform.OS === 'web' ? (
           <Text role="status" aria-live="polite" style={styles.hidden}>
-            {message}
+            <Text key={said.count}>{said.text}</Text>
           </Text>
         ) : null,
     }),
-    [announce, message],
+    [announce, said],
   );
 }
 

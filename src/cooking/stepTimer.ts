@@ -2,8 +2,9 @@ const MINUTE_MS = 60_000;
 const HOUR_MINUTES = 60;
 
 // A number, whole or with a decimal point or comma, then "phút" (minutes) or "giờ" (hours), as
-// its own words: "ninh 30 phút", "hầm 1 giờ", "1,5 giờ". "2 tiếng" and "45 giây" are not read.
-const DURATION = /(?<![\p{L}\p{N}])([0-9]+(?:[.,][0-9]+)?)\s*(phút|giờ)(?![\p{L}\p{N}])/giu;
+// its own words: "ninh 30 phút", "hầm 1 giờ", "1,5 giờ". "2 tiếng", "45 giây" and fractions
+// ("1/2 giờ", whose 2 is no number of hours) are not read.
+const DURATION = /(?<![\p{L}\p{N}/])([0-9]+(?:[.,][0-9]+)?)\s*(phút|giờ)(?![\p{L}\p{N}])/giu;
 
 export interface StepDuration {
   // As the step writes it, "30 phút" or "1,5 giờ".
@@ -11,14 +12,18 @@ export interface StepDuration {
   readonly ms: number;
 }
 
-/** The first duration a step names, or undefined when it names none (zero does not count). */
+/**
+ * The first duration a step names, or undefined when it names none (zero, or more than a clock
+ * can count, does not count).
+ */
 export function stepDuration(content: string): StepDuration | undefined {
   // Composed form, so that a "phút" typed with a combining accent is read too.
   for (const [, number, unit] of content.normalize('NFC').matchAll(DURATION)) {
     const minutes =
       Number(number.replace(',', '.')) * (unit.toLowerCase() === 'giờ' ? HOUR_MINUTES : 1);
     const ms = Math.round(minutes * MINUTE_MS);
-    if (ms > 0) return { text: `${number} ${unit}`, ms };
+    // Past a safe integer of milliseconds the time left stops changing and the clock with it.
+    if (ms > 0 && Number.isSafeInteger(ms)) return { text: `${number} ${unit}`, ms };
   }
   return undefined;
 }

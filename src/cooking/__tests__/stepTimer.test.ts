@@ -14,6 +14,8 @@ describe('stepDuration', () => {
     ['Ninh 20 PHÚT', '20 PHÚT', 20 * MIN],
     ['ướp 0 phút rồi nướng 15 phút', '15 phút', 15 * MIN],
     ['chần khoảng 5 phút, rồi rửa lại', '5 phút', 5 * MIN],
+    // A fraction is not read, so its denominator is no duration of its own.
+    ['hầm 1/2 giờ rồi để nguội 10 phút', '10 phút', 10 * MIN],
     ['nướng 10 phút.', '10 phút', 10 * MIN],
     ['để (3 phút)', '3 phút', 3 * MIN],
     // Typed with a combining acute accent instead of the composed letter.
@@ -31,6 +33,10 @@ describe('stepDuration', () => {
     ['a number glued to a word before it', 'B30 phút'],
     ['a word that starts with the unit', '30 giờng'],
     ['only zero', 'đợi 0 phút'],
+    ['a fraction of an hour', 'hầm 1/2 giờ'],
+    // Past what a clock can count in milliseconds, the countdown would never move.
+    ['more minutes than a clock can count', `ủ ${'9'.repeat(20)} phút`],
+    ['more hours than a number holds', `ủ ${'9'.repeat(400)} giờ`],
     ['an empty step', ''],
   ])('%s names no duration', (_case, content) => {
     expect(stepDuration(content)).toBeUndefined();
