@@ -64,6 +64,21 @@ function isLoopback(url: URL): boolean {
   );
 }
 
+// Wider than the loopback test above, for refusing rather than allowing: every spelling that
+// still reaches the device itself (localhost's own names, 127.0.0.0/8 mapped into IPv6, and the
+// unspecified address, which connects to this host).
+function isOnThisMachine(url: URL): boolean {
+  const host = url.hostname.replace(/\.$/, '');
+  return (
+    isLoopback(url) ||
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '0.0.0.0' ||
+    host === '[::]' ||
+    /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(host)
+  );
+}
+
 function read(env: Record<string, string | undefined>, name: string): string {
   const value = env[name];
   return value === undefined || value === '' ? DEFAULTS[name] : value;
@@ -137,7 +152,7 @@ function releaseProblems(env: Record<string, string | undefined>, root: string):
   };
   const onlineAddress = (name: string, value: string) => {
     const url = new URL(value); // baseAddress has parsed it already
-    if (url.protocol !== 'https:' || isLoopback(url)) {
+    if (url.protocol !== 'https:' || isOnThisMachine(url)) {
       problems.push(`${name} must be an https address off this machine: "${value}"`);
     }
   };
