@@ -52,6 +52,9 @@ const DEFAULTS: Record<string, string> = {
   WEB_RECORDERS: '',
 };
 
+// Every variable the build reads.
+export const SETTING_NAMES: readonly string[] = Object.keys(DEFAULTS);
+
 export class DeploymentError extends Error {}
 
 // The URL parser has already written any IPv4 form (127.1, 0x7f.0.0.1, 2130706433) as a dotted
