@@ -5,7 +5,8 @@ import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readDeployment } from './app.config';
+import { readDeployment, SETTING_NAMES } from './app.config';
+import eas from './eas.json';
 
 const root = __dirname;
 
@@ -190,3 +191,13 @@ describe('release builds', () => {
     ).toThrow(/preview build[\s\S]*PUSH_APP_ID is not set/);
   });
 });
+
+// Each profile reads its settings from its EAS environment: a value written into eas.json would
+// sit in the repository and win over the one stored there.
+test.each(Object.entries(eas.build))(
+  'the %s profile pins no setting in eas.json',
+  (_name, profile) => {
+    const { env = {} } = profile as { env?: Record<string, string> };
+    expect(Object.keys(env).filter((name) => SETTING_NAMES.includes(name))).toEqual([]);
+  },
+);
