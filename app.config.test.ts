@@ -5,7 +5,8 @@ import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readDeployment } from './app.config';
+import { readDeployment, SETTING_NAMES } from './app.config';
+import eas from './eas.json';
 
 const root = __dirname;
 
@@ -134,6 +135,11 @@ describe('release builds', () => {
     ['SERVICE_BASE_URL', 'another loopback port', () => 'http://localhost:9000/'],
     ['SERVICE_BASE_URL', 'https on loopback', () => 'https://127.0.0.1:8443/'],
     ['SERVICE_BASE_URL', 'https on localhost', () => 'https://localhost/'],
+    ['SERVICE_BASE_URL', 'https on localhost with its root dot', () => 'https://localhost./'],
+    ['SERVICE_BASE_URL', 'https on a name under localhost', () => 'https://api.localhost/'],
+    ['SERVICE_BASE_URL', 'https on loopback mapped into IPv6', () => 'https://[::ffff:127.0.0.1]/'],
+    ['SERVICE_BASE_URL', 'https on the unspecified IPv4 address', () => 'https://0.0.0.0/'],
+    ['SERVICE_BASE_URL', 'https on the unspecified IPv6 address', () => 'https://[::]/'],
     ['FACEBOOK_GRAPH_URL', 'the local stand-in', () => 'http://127.0.0.1:8080/'],
     ['ADMOB_APP_ID_ANDROID', 'unset', () => ''],
     ['ADMOB_APP_ID_ANDROID', "AdMob's sample id", () => 'ca-app-pub-3940256099942544~3347511713'],
@@ -185,3 +191,13 @@ describe('release builds', () => {
     ).toThrow(/preview build[\s\S]*PUSH_APP_ID is not set/);
   });
 });
+
+// Each profile reads its settings from its EAS environment: a value written into eas.json would
+// sit in the repository and win over the one stored there.
+test.each(Object.entries(eas.build))(
+  'the %s profile pins no setting in eas.json',
+  (_name, profile) => {
+    const { env = {} } = profile as { env?: Record<string, string> };
+    expect(Object.keys(env).filter((name) => SETTING_NAMES.includes(name))).toEqual([]);
+  },
+);

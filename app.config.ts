@@ -52,6 +52,9 @@ const DEFAULTS: Record<string, string> = {
   WEB_RECORDERS: '',
 };
 
+// Every variable the build reads.
+export const SETTING_NAMES: readonly string[] = Object.keys(DEFAULTS);
+
 export class DeploymentError extends Error {}
 
 // The URL parser has already written any IPv4 form (127.1, 0x7f.0.0.1, 2130706433) as a dotted
@@ -61,6 +64,21 @@ function isLoopback(url: URL): boolean {
     url.hostname === 'localhost' ||
     url.hostname === '[::1]' ||
     /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(url.hostname)
+  );
+}
+
+// Wider than the loopback test above, for refusing rather than allowing: every spelling that
+// still reaches the device itself (localhost's own names, 127.0.0.0/8 mapped into IPv6, and the
+// unspecified address, which connects to this host).
+function isOnThisMachine(url: URL): boolean {
+  const host = url.hostname.replace(/\.$/, '');
+  return (
+    isLoopback(url) ||
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '0.0.0.0' ||
+    host === '[::]' ||
+    /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(host)
   );
 }
 
@@ -137,7 +155,7 @@ function releaseProblems(env: Record<string, string | undefined>, root: string):
   };
   const onlineAddress = (name: string, value: string) => {
     const url = new URL(value); // baseAddress has parsed it already
-    if (url.protocol !== 'https:' || isLoopback(url)) {
+    if (url.protocol !== 'https:' || isOnThisMachine(url)) {
       problems.push(`${name} must be an https address off this machine: "${value}"`);
     }
   };

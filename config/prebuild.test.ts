@@ -18,6 +18,8 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
+import { SETTING_NAMES } from '../app.config';
+
 // The native projects are generated from app.config.ts by the SDKs' config plugins; this
 // generates them into scratch copies, for a development and a production build, and checks what
 // each service was given and how locked down each build is.
@@ -87,7 +89,7 @@ type Profile = keyof typeof profiles;
 // Settings of the machine running the tests must not leak into the builds.
 function cleanEnvironment(): NodeJS.ProcessEnv {
   const clean = { ...process.env };
-  for (const name of [...Object.keys(complete), 'EAS_BUILD_PROFILE', 'WEB_RECORDERS']) {
+  for (const name of [...SETTING_NAMES, 'EAS_BUILD_PROFILE']) {
     delete clean[name];
   }
   return clean;

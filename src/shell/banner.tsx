@@ -26,7 +26,7 @@ export function startAds(store: Store): void {
 }
 
 // At most one banner exists at a time: a second root mounted beside the first shows none, so
-// banners neither stack nor leak.
+// banners neither stack nor leak, and takes the banner over if the first goes.
 let holder: object | null = null;
 const holderListeners = new Set<() => void>();
 
@@ -47,12 +47,16 @@ const readHolder = () => holder;
 function useBannerSlot(): boolean {
   const [me] = useState(() => ({}));
   const current = useSyncExternalStore(subscribeHolder, readHolder, readHolder);
+  // Run again whenever the holder changes, so that a free slot is taken.
   useEffect(() => {
     if (holder === null) setHolder(me);
-    return () => {
+  }, [me, current]);
+  useEffect(
+    () => () => {
       if (holder === me) setHolder(null);
-    };
-  }, [me]);
+    },
+    [me],
+  );
   return current === me;
 }
 

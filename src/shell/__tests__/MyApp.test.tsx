@@ -55,6 +55,19 @@ describe('the root application and its banner', () => {
     expect(adsStandIn.liveBanners()).toBe(0);
   });
 
+  test('a root still standing takes the banner over when the one holding it goes', async () => {
+    const first = await renderApp();
+    const second = await renderApp();
+    expect(adsStandIn.liveBanners()).toBe(1);
+
+    first.unmount();
+    await act(async () => {});
+
+    expect(adsStandIn.liveBanners()).toBe(1);
+    second.unmount();
+    expect(adsStandIn.liveBanners()).toBe(0);
+  });
+
   test('without a banner unit there is no banner, though the service still starts', async () => {
     settings.bannerAdUnit = '';
     const root = await renderApp();
