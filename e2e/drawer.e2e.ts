@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, deployment, drawerIsOpen, keepTabsLocal, openDrawer, visible } from './account';
-import { openApp, recorded, serviceUrl } from './harness';
+import { openApp, recorded, registeredProfile, serviceUrl } from './harness';
 import { delay, eventually } from './wait';
 
 const SIGN_IN_REQUIRED = 'Bạn cần đăng nhập để sử dụng tính năng này';
@@ -16,6 +16,77 @@ async function drawerOn(): Promise<Page> {
 }
 
 const contactDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Liên hệ' });
+
+// What the open drawer shows, top to bottom: each button by its name with the glyph of its icon
+// (code point, font and colour), a heading by its text, a band by its texts and colour, and an
+// empty slot by its height.
+async function drawerSlots(page: Page): Promise<string[]> {
+  const list = visible(page.getByRole('button', { name: 'Công thức đã lưu', exact: true }));
+  return list.evaluate((entry) => {
+    const glyph = (element: Element) => {
+      const shown = Array.from(element.querySelectorAll('*')).find(
+        (e) => e.children.length === 0 && (e.textContent?.codePointAt(0) ?? 0) >= 0xe000,
+      );
+      if (!shown) return 'no icon';
+      const style = getComputedStyle(shown);
+      const point = shown.textContent?.codePointAt(0)?.toString(16).toUpperCase();
+      return `U+${point} ${style.fontFamily} ${style.color}`;
+    };
+    const slot = (element: Element): string[] => {
+      const label = element.getAttribute('aria-label');
+      if (label !== null) return [`${label}: ${glyph(element)}`];
+      const heading = element.querySelector('[role="heading"]');
+      if (heading !== null) {
+        const buttons = Array.from(element.querySelectorAll('[aria-label]'));
+        return [`heading ${heading.textContent}`, ...buttons.flatMap(slot)];
+      }
+      const texts = (element as HTMLElement).innerText.trim();
+      if (texts !== '') {
+        const band = getComputedStyle(element).backgroundColor;
+        return [`${texts.split(/\s*\n\s*/).join(' / ')} on ${band}`];
+      }
+      return [`space ${element.getBoundingClientRect().height}`];
+    };
+    return Array.from(entry.parentElement?.children ?? []).flatMap(slot);
+  });
+}
+
+const ICON = 'rgb(66, 66, 66)';
+const ENTRIES = [
+  `Công thức đã lưu: U+F02D FontAwesome5Free-Solid ${ICON}`,
+  `Bài viết đã lưu: U+F1EA FontAwesome5Free-Regular ${ICON}`,
+  `Morvessa: U+E895 material ${ICON}`,
+  `Chính sách bảo mật: U+E32A material ${ICON}`,
+  `Điều khoản sử dụng: U+F2B5 FontAwesome5Free-Regular ${ICON}`,
+  `Liên hệ chúng tôi: U+E0D0 material ${ICON}`,
+  `Chia sẻ bạn bè: U+E80D material ${ICON}`,
+  `Đánh giá ứng dụng: U+E560 material ${ICON}`,
+];
+
+describe('drawer slots', () => {
+  test('signed out: the sign-in header with both logos, the eight entries, the end space', async () => {
+    const page = await drawerOn();
+    expect(await drawerSlots(page)).toEqual([
+      'heading Đăng nhập với',
+      'Đăng nhập bằng Facebook: U+F09A FontAwesome5Free-Brand rgb(60, 90, 153)',
+      'Đăng nhập bằng Google: U+F2B3 FontAwesome5Free-Brand rgb(219, 68, 55)',
+      ...ENTRIES,
+      'space 50',
+    ]);
+  });
+
+  test('signed in: the account header, the eight entries, sign-out, the end space', async () => {
+    const profile = await registeredProfile('Hà My');
+    const { page } = await openApp(profile);
+    await openDrawer(page);
+    expect(await drawerSlots(page)).toEqual([
+      `Hà My / ID: #${profile.loginId} on rgb(155, 26, 26)`,
+      ...ENTRIES,
+      `Đăng xuất: U+E897 material ${ICON}`,
+      'space 50',
+    ]);
+  });
+});
 
 describe('drawer entries', () => {
   test.each(['Công thức đã lưu', 'Bài viết đã lưu'])(

@@ -1,6 +1,6 @@
 // A stand-in for global fetch whose replies the test gives one by one, in any order, to play
 // replies that arrive late.
-import { encodeUtf8 } from '@/models/charset';
+import { stubResponse } from '@/models/testing/fetchStub';
 import { deferred, type Deferred } from '@/testing/deferred';
 
 export interface HeldRequest {
@@ -10,18 +10,6 @@ export interface HeldRequest {
   reply(body: string | Uint8Array, contentType?: string | null): Promise<void>;
   // Fails this request as a transport failure would.
   fail(error: unknown): Promise<void>;
-}
-
-export function response(body: string | Uint8Array, contentType: string | null): Response {
-  const bytes = typeof body === 'string' ? encodeUtf8(body) : body;
-  return {
-    status: 200,
-    ok: true,
-    headers: {
-      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
-    },
-    arrayBuffer: async () => bytes.slice().buffer,
-  } as unknown as Response;
 }
 
 // Lets every reaction already queued run: the flows under test pause only at promises, and a
@@ -38,7 +26,7 @@ export function holdFetch(): HeldRequest[] {
       url: String(input),
       init,
       async reply(body, contentType = 'application/json; charset=utf-8') {
-        pending.resolve(response(body, contentType));
+        pending.resolve(stubResponse({ body, contentType }));
         await settle();
       },
       async fail(error) {

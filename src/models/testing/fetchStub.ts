@@ -12,25 +12,29 @@ export interface SentRequest {
   readonly init: RequestInit | undefined;
 }
 
+// A reply as the client reads it: its status, its Content-Type and its body bytes.
+export function stubResponse({
+  body,
+  contentType = 'application/json; charset=utf-8',
+  status = 200,
+}: StubReply): Response {
+  const bytes = typeof body === 'string' ? encodeUtf8(body) : body;
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
+    arrayBuffer: async () => bytes.slice().buffer,
+  } as unknown as Response;
+}
+
 export function stubFetch(reply: StubReply | ((url: string) => StubReply)): SentRequest[] {
   const sent: SentRequest[] = [];
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     sent.push({ url, init });
-    const {
-      body,
-      contentType = 'application/json; charset=utf-8',
-      status = 200,
-    } = typeof reply === 'function' ? reply(url) : reply;
-    const bytes = typeof body === 'string' ? encodeUtf8(body) : body;
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      headers: {
-        get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
-      },
-      arrayBuffer: async () => bytes.slice().buffer,
-    } as unknown as Response;
+    return stubResponse(typeof reply === 'function' ? reply(url) : reply);
   }) as typeof fetch;
   return sent;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -60,7 +61,7 @@ async function openDrawer() {
   await settle();
 }
 
-function setLogin(isLogin: boolean, loginId = '') {
+function setLogin(isLogin: boolean, loginId = '', loginImage = '') {
   store.dispatch({
     action: Actions.SetLogin,
     isLogin,
@@ -68,7 +69,7 @@ function setLogin(isLogin: boolean, loginId = '') {
     loginUuid: isLogin ? 'g-1' : '',
     loginType: isLogin ? 'google' : '',
     loginName: isLogin ? 'Nguyễn Lan' : '',
-    loginImage: '',
+    loginImage,
   });
 }
 
@@ -210,6 +211,33 @@ describe('DrawerContent header', () => {
     expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
     expect(closeDrawer).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['a picture address', 'https://p.example/lan.png', [{ uri: 'https://p.example/lan.png' }]],
+    ['no picture', '', []],
+  ])(
+    'signed in with %s: a white circle, the picture cropped to fill it',
+    async (_case, image, sources) => {
+      await act(async () => setLogin(true, '42', image));
+      await openDrawer();
+
+      const circle = StyleSheet.flatten(screen.getByTestId('avatar').props.style);
+      expect(circle).toMatchObject({
+        backgroundColor: colors.white,
+        borderRadius: circle.width / 2,
+        overflow: 'hidden',
+      });
+      const pictures = screen.UNSAFE_queryAllByType(Image);
+      expect(pictures.map((picture) => picture.props.source)).toEqual(sources);
+      for (const picture of pictures) {
+        expect(picture.props.contentFit).toBe('cover');
+        expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+          width: '100%',
+          height: '100%',
+        });
+      }
+    },
+  );
 
   test.each<[string, jest.Mock]>([
     ['Đăng nhập bằng Facebook', jest.mocked(loginFacebook)],
