@@ -235,6 +235,14 @@ describe('loginFacebook', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  test('a Graph error reply fails the flow without a profile', async () => {
+    const refusal =
+      '{"error":{"message":"Invalid OAuth access token.","type":"OAuthException","code":190}}';
+    expect(await graphAnswering(refusal)).toBeInstanceOf(Error);
+    expect(setProfileValue).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   test.each<[string, () => void]>([
     ['the log-out', () => facebookEnding(loggedIn(), () => Promise.reject(new Error('gone')))],
     ['the log-in', () => facebookEnding(new Error('gone'))],
