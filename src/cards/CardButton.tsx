@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { spokenText } from '@/core/spokenText';
+
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' };
 // iOS has no ripple: a pressed card dims, as its own buttons do. The browser follows iOS here.
 const PRESSED_OPACITY = 0.6;
@@ -14,22 +16,14 @@ interface Props {
   readonly children: ReactNode;
 }
 
-// A screen reader says all that the card shows, and voice control answers to the words seen:
-// the shown texts in their own case, empty ones left out.
-function spokenName(texts: Props['texts']): string {
-  return texts
-    .map((text) => (text ?? '').replace(/\s+/g, ' ').trim())
-    .filter((text) => text !== '')
-    .join(SEPARATOR);
-}
-
 // The whole card is one button with the platform's pressed feedback.
 export function CardButton({ texts, onPress, style, children }: Props) {
   const ripple = Platform.OS === 'android';
   return (
     <Pressable
       role="button"
-      accessibilityLabel={spokenName(texts)}
+      // A screen reader says all that the card shows, and voice control answers to the words seen.
+      accessibilityLabel={spokenText(texts, SEPARATOR)}
       android_ripple={ripple ? RIPPLE : undefined}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && !ripple && styles.pressed]}

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { scaledQuantity } from '@/cooking/servings';
+import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 
 import type { FormulaRow } from './recipeDetail';
-import { rowLabel, TickBox } from './TickBox';
+import { TickBox } from './TickBox';
 
 const FORMULA_NAME_WIDTH = 160;
 const FORMULA_VALUE_WIDTH = 50;
@@ -37,7 +38,7 @@ function _getFormula(row: FormulaRow, index: number, width: number, servings?: S
     <TickBox
       key={index}
       testID="formula-row"
-      label={rowLabel(row.name, value, row.unit)}
+      label={spokenText([row.name, value, row.unit], ' ')}
       style={[styles.formula, { width }]}
     >
       {(struck) => (

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { clockText, type StepDuration, stepDuration } from '@/cooking/stepTimer';
 import { useStepTimers } from '@/cooking/useStepTimers';
 import { showDialog } from '@/core/dialog';
+import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 
 import type { StepRow } from './recipeDetail';
-import { rowLabel, TickBox } from './TickBox';
+import { TickBox } from './TickBox';
 
 const SET_TIMER = 'Hẹn giờ ';
 const TIME_LEFT = 'Còn ';
@@ -72,7 +73,7 @@ export function StepRows({ rows, width, announce }: Props) {
 function _getStep(row: StepRow, index: number, width: number, timer: ReactNode) {
   return (
     <View key={index} testID="step-row" style={styles.step}>
-      <TickBox label={rowLabel(row.number, row.content)} style={styles.stepTick}>
+      <TickBox label={spokenText([row.number, row.content], ' ')} style={styles.stepTick}>
         {(struck) => (
           <>
             <View style={styles.stepNumberColumn}>

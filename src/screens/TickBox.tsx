@@ -38,11 +38,6 @@ export function TickBox({ label, style, testID, children }: Props) {
   );
 }
 
-// The accessible name of a row: its visible texts in order, the empty ones left out.
-export function rowLabel(...texts: readonly string[]): string {
-  return texts.filter((text) => text !== '').join(' ');
-}
-
 const styles = StyleSheet.create({
   ticked: { opacity: TICKED_OPACITY },
   struck: { textDecorationLine: 'line-through' },
