@@ -2,4 +2,89 @@
 // screen. It sits beside the settings, below every other floor, so that any module may
 // use it. Words a parser reads (the timer's units) stay with their parser; tests keep
 // their own literal copies so that a typo here fails them.
-export const texts = {} as const;
+export const texts = {
+  // Words more than one screen shows.
+  common: {
+    close: 'Đóng',
+    ok: 'OK',
+    // Follows a number of minutes: "30 phút".
+    minutes: ' phút',
+  },
+  app: {
+    name: 'Kalvora',
+  },
+  topBar: {
+    back: 'Quay lại',
+  },
+  dialog: {
+    alertTitle: 'Thông báo',
+  },
+  home: {
+    menu: 'Menu',
+    search: 'Tìm kiếm',
+    tabs: { cuisine: 'CÔNG THỨC', blog: 'BÀI VIẾT', video: 'VIDEO' },
+  },
+  drawer: {
+    signInWith: 'Đăng nhập với',
+    signInFacebook: 'Đăng nhập bằng Facebook',
+    signInGoogle: 'Đăng nhập bằng Google',
+    avatar: 'Ảnh đại diện',
+    // Before the signed-in account's id: "ID: #42".
+    idPrefix: 'ID: #',
+    partnerShop: 'Morvessa',
+    privacy: 'Chính sách bảo mật',
+    terms: 'Điều khoản sử dụng',
+    contact: 'Liên hệ chúng tôi',
+    share: 'Chia sẻ bạn bè',
+    rate: 'Đánh giá ứng dụng',
+    signOut: 'Đăng xuất',
+    signInRequired: 'Bạn cần đăng nhập để sử dụng tính năng này',
+    // What a screen reader calls the shade beside the open drawer.
+    closeMenu: 'Đóng menu',
+  },
+  contact: {
+    title: 'Liên hệ',
+    // The contact address follows it.
+    message: 'Mọi thắc mắc và góp ý của các bạn vui lòng liên hệ với chúng tôi qua email: ',
+    send: 'Gửi ngay',
+  },
+  // The saved-items pages, also the names of their drawer entries.
+  saved: {
+    cuisine: 'Công thức đã lưu',
+    blog: 'Bài viết đã lưu',
+  },
+  // The top bar buttons of the recipe and article screens.
+  item: {
+    save: 'Lưu',
+    share: 'Chia sẻ',
+  },
+  recipe: {
+    title: 'Thực hiện',
+    person: 'Số người',
+    time: 'Thời gian',
+    level: 'Độ khó',
+    ingredients: 'NGUYÊN LIỆU',
+    directions: 'THỰC HIỆN',
+    unshowable: 'Không thể hiển thị công thức này.',
+    fewer: 'Bớt một người',
+    more: 'Thêm một người',
+    // Each is followed by a step number or a time: "Bước 2", "Hẹn giờ 30 phút", "Còn 29:59".
+    step: 'Bước ',
+    setTimer: 'Hẹn giờ ',
+    timeLeft: 'Còn ',
+    timeUp: 'Hết giờ',
+  },
+  article: {
+    title: 'Nội dung',
+  },
+  search: {
+    hint: 'Từ khóa cần tìm',
+    clear: 'Xoá',
+  },
+  webView: {
+    loadFailed: 'Không tải được trang.',
+  },
+  player: {
+    title: 'Trình phát video',
+  },
+} as const;

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
+import { texts } from '@/texts';
 
 import { GridCard } from './GridCard';
 import { useOpenPage } from './useOpenPage';
 
-const MINUTES = ' phút';
+const MINUTES = texts.common.minutes;
 
 // The time as the integer it is: 90 stays 90, never hours.
 export function timeText(time: Cuisine['time']): string {

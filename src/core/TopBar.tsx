@@ -2,11 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { texts } from '@/texts';
+
 import { Text } from './Text';
 import { toggleProps } from './toggleProps';
 import { colors } from './theme';
 
-const BACK_LABEL = 'Quay lại';
+const BACK_LABEL = texts.topBar.back;
 
 export const TOP_BAR_HEIGHT = 56;
 

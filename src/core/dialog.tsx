@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { texts } from '@/texts';
+
 import { Text } from './Text';
 import { colors } from './theme';
 
-const ALERT_TITLE = 'Thông báo';
-const ALERT_OK = 'OK';
+const ALERT_TITLE = texts.dialog.alertTitle;
+const ALERT_OK = texts.common.ok;
 
 export interface DialogButton {
   readonly label: string;

@@ -3,12 +3,13 @@ import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { TopBar } from '@/core/TopBar';
 import type { Blog } from '@/models/Blog';
+import { texts } from '@/texts';
 
 import { itemActions } from './itemActions';
 import { useBookmark } from './useBookmark';
 import { WebContent } from './WebContent';
 
-const TITLE = 'Nội dung';
+const TITLE = texts.article.title;
 
 // The article's page: the web page at `urlContent` between the top bar and the bottom band.
 export function BlogView({ data }: { data: Blog }) {

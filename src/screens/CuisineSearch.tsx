@@ -18,11 +18,12 @@ import { IconButton, TopBar } from '@/core/TopBar';
 import { colors, fonts } from '@/core/theme';
 import { CuisineList } from '@/feeds/CuisineList';
 import { fetchCuisineAutocomplete } from '@/models/autocomplete';
+import { texts } from '@/texts';
 
 import { useKeyboardOverlap } from './useKeyboardOverlap';
 
-const HINT = 'Từ khóa cần tìm';
-const CLEAR_LABEL = 'Xoá';
+const HINT = texts.search.hint;
+const CLEAR_LABEL = texts.search.clear;
 
 // Room kept at the field's end so that typed text never runs under the clear button.
 const CLEAR_BUTTON_ROOM = 44;

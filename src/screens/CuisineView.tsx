@@ -27,6 +27,7 @@ import { colors } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import { type Int, isJsonObject, type JsonObject } from '@/models/json';
+import { texts } from '@/texts';
 
 import { FormulaRows } from './FormulaRows';
 import { itemActions } from './itemActions';
@@ -35,14 +36,14 @@ import { ServingsColumn } from './ServingsColumn';
 import { StepRows } from './StepRows';
 import { useBookmark } from './useBookmark';
 
-const TITLE = 'Thực hiện';
-const PERSON = 'Số người';
-const TIME = 'Thời gian';
-const LEVEL = 'Độ khó';
-const MINUTES = ' phút';
-const INGREDIENTS = 'NGUYÊN LIỆU';
-const DIRECTIONS = 'THỰC HIỆN';
-const UNSHOWABLE = 'Không thể hiển thị công thức này.';
+const TITLE = texts.recipe.title;
+const PERSON = texts.recipe.person;
+const TIME = texts.recipe.time;
+const LEVEL = texts.recipe.level;
+const MINUTES = texts.common.minutes;
+const INGREDIENTS = texts.recipe.ingredients;
+const DIRECTIONS = texts.recipe.directions;
+const UNSHOWABLE = texts.recipe.unshowable;
 
 const PICTURE_RATIO = 0.5625;
 const SPINNER_TOP = 10;

@@ -13,24 +13,24 @@ import { colors } from '@/core/theme';
 import { openUrl } from '@/platform/openUrl';
 import { share } from '@/platform/share';
 import { settings } from '@/settings';
+import { texts } from '@/texts';
 
 import { DrawerHeader } from './DrawerHeader';
 
-const SAVED_CUISINE = 'Công thức đã lưu';
-const SAVED_BLOG = 'Bài viết đã lưu';
-const PARTNER_SHOP = 'Morvessa';
-const PRIVACY = 'Chính sách bảo mật';
-const TERMS = 'Điều khoản sử dụng';
-const CONTACT = 'Liên hệ chúng tôi';
-const SHARE = 'Chia sẻ bạn bè';
-const RATE = 'Đánh giá ứng dụng';
-const SIGN_OUT = 'Đăng xuất';
-const SIGN_IN_REQUIRED = 'Bạn cần đăng nhập để sử dụng tính năng này';
-const CONTACT_TITLE = 'Liên hệ';
-const CONTACT_MESSAGE =
-  'Mọi thắc mắc và góp ý của các bạn vui lòng liên hệ với chúng tôi qua email: ';
-const CONTACT_CLOSE = 'Đóng';
-const CONTACT_SEND = 'Gửi ngay';
+const SAVED_CUISINE = texts.saved.cuisine;
+const SAVED_BLOG = texts.saved.blog;
+const PARTNER_SHOP = texts.drawer.partnerShop;
+const PRIVACY = texts.drawer.privacy;
+const TERMS = texts.drawer.terms;
+const CONTACT = texts.drawer.contact;
+const SHARE = texts.drawer.share;
+const RATE = texts.drawer.rate;
+const SIGN_OUT = texts.drawer.signOut;
+const SIGN_IN_REQUIRED = texts.drawer.signInRequired;
+const CONTACT_TITLE = texts.contact.title;
+const CONTACT_MESSAGE = texts.contact.message;
+const CONTACT_CLOSE = texts.common.close;
+const CONTACT_SEND = texts.contact.send;
 
 // The list always ends with this much empty space, banner or not.
 const END_SPACE = 50;

@@ -6,12 +6,13 @@ import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
+import { texts } from '@/texts';
 
-const SIGN_IN_WITH = 'Đăng nhập với';
-const FACEBOOK_LABEL = 'Đăng nhập bằng Facebook';
-const GOOGLE_LABEL = 'Đăng nhập bằng Google';
-const ID_PREFIX = 'ID: #';
-const AVATAR_LABEL = 'Ảnh đại diện';
+const SIGN_IN_WITH = texts.drawer.signInWith;
+const FACEBOOK_LABEL = texts.drawer.signInFacebook;
+const GOOGLE_LABEL = texts.drawer.signInGoogle;
+const ID_PREFIX = texts.drawer.idPrefix;
+const AVATAR_LABEL = texts.drawer.avatar;
 
 // Font Awesome brand glyphs U+F09A and U+F2B3, in the providers' own colours.
 const FACEBOOK_GLYPH = 'facebook';

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
+import { texts } from '@/texts';
 
 import { DrawerContent } from './DrawerContent';
 import { MyHomePage } from './MyHomePage';
@@ -9,7 +10,7 @@ import { MyHomePage } from './MyHomePage';
 const Drawer = createDrawerNavigator();
 
 // What a screen reader calls the shade beside the open drawer.
-const CLOSE_DRAWER = 'Đóng menu';
+const CLOSE_DRAWER = texts.drawer.closeMenu;
 
 function Home() {
   return (

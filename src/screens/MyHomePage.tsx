@@ -15,17 +15,18 @@ import { CuisineList } from '@/feeds/CuisineList';
 import { VideoList } from '@/feeds/VideoList';
 import { push } from '@/platform/push';
 import { settings } from '@/settings';
+import { texts } from '@/texts';
 
-const TITLE = 'Kalvora';
-const MENU_LABEL = 'Menu';
-const SEARCH_LABEL = 'Tìm kiếm';
+const TITLE = texts.app.name;
+const MENU_LABEL = texts.home.menu;
+const SEARCH_LABEL = texts.home.search;
 
 type TabKey = 'cuisine' | 'blog' | 'video';
 
 const TABS: { key: TabKey; title: string }[] = [
-  { key: 'cuisine', title: 'CÔNG THỨC' },
-  { key: 'blog', title: 'BÀI VIẾT' },
-  { key: 'video', title: 'VIDEO' },
+  { key: 'cuisine', title: texts.home.tabs.cuisine },
+  { key: 'blog', title: texts.home.tabs.blog },
+  { key: 'video', title: texts.home.tabs.video },
 ];
 
 const TAB_OPTIONS = Object.fromEntries(

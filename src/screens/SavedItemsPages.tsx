@@ -8,9 +8,10 @@ import { colors } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import { BookmarkBlogList } from '@/feeds/BookmarkBlogList';
 import { BookmarkCuisineList } from '@/feeds/BookmarkCuisineList';
+import { texts } from '@/texts';
 
-const CUISINE_TITLE = 'Công thức đã lưu';
-const BLOG_TITLE = 'Bài viết đã lưu';
+const CUISINE_TITLE = texts.saved.cuisine;
+const BLOG_TITLE = texts.saved.blog;
 
 // A saved-items page: its list lives exactly as long as the page, so every opening loads afresh,
 // and coming back from a card's page finds it as it was. The band is the one of the moment the

@@ -10,9 +10,10 @@ import {
 import { MAX_SERVINGS, MIN_SERVINGS } from '@/cooking/servings';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
+import { texts } from '@/texts';
 
-const FEWER = 'Bớt một người';
-const MORE = 'Thêm một người';
+const FEWER = texts.recipe.fewer;
+const MORE = texts.recipe.more;
 const MINUS = '−';
 const PLUS = '+';
 

@@ -8,15 +8,16 @@ import { showDialog } from '@/core/dialog';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
+import { texts } from '@/texts';
 
 import type { StepRow } from './recipeDetail';
 import { TickBox } from './TickBox';
 
-const SET_TIMER = 'Hẹn giờ ';
-const TIME_LEFT = 'Còn ';
-const TIME_UP = 'Hết giờ';
-const STEP = 'Bước ';
-const OK = 'OK';
+const SET_TIMER = texts.recipe.setTimer;
+const TIME_LEFT = texts.recipe.timeLeft;
+const TIME_UP = texts.recipe.timeUp;
+const STEP = texts.recipe.step;
+const OK = texts.common.ok;
 
 const STEP_NUMBER_WIDTH = 55;
 const STEP_CONTENT_GAP = 10;

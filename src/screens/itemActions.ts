@@ -1,11 +1,12 @@
 import { reportUncaught } from '@/core/errorScope';
 import type { TopBarAction } from '@/core/TopBar';
 import { share } from '@/platform/share';
+import { texts } from '@/texts';
 
 import type { Bookmark } from './useBookmark';
 
-const SAVE_LABEL = 'Lưu';
-const SHARE_LABEL = 'Chia sẻ';
+const SAVE_LABEL = texts.item.save;
+const SHARE_LABEL = texts.item.share;
 
 // The two buttons of the recipe and article top bars, always enabled. Sharing hands over the
 // record's public address, never the page the screen shows.

@@ -16,11 +16,12 @@ import { Guarded } from '@/core/Guarded';
 import { PAGE_NAMES, type RootStackParamList } from '@/core/navigation';
 import { type Store, StoreProvider } from '@/core/store';
 import { colors, fonts } from '@/core/theme';
+import { texts } from '@/texts';
 
 import { AppBanner, startAds } from './banner';
 import { RootStack } from './RootStack';
 
-const TITLE = 'Kalvora';
+const TITLE = texts.app.name;
 
 const theme = {
   ...DefaultTheme,

@@ -4,11 +4,12 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
+import { texts } from '@/texts';
 
 import type { WebViewComponent } from './types';
 
 // Shown in place of the library's own error view, which is English and technical.
-const LOAD_FAILED = 'Không tải được trang.';
+const LOAD_FAILED = texts.webView.loadFailed;
 
 // Pages only; any other scheme (tel:, mailto:, market:) is handed to the system by the library.
 const ORIGINS = ['http://*', 'https://*'];

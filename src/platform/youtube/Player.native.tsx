@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/core/TopBar';
 import { settings } from '@/settings';
+import { texts } from '@/texts';
 
 import { closePlayer, usePlayRequest } from './player';
 
-const CLOSE_LABEL = 'Đóng';
+const CLOSE_LABEL = texts.common.close;
 const VIDEO_RATIO = 9 / 16;
 
 // Mounted once; shows the requested video in a full-screen modal until closed.

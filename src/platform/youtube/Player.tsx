@@ -1,12 +1,13 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/core/TopBar';
+import { texts } from '@/texts';
 
 import { closePlayer, usePlayRequest } from './player';
 import type { PlayRequest } from './types';
 
-const CLOSE_LABEL = 'Đóng';
-const PLAYER_TITLE = 'Trình phát video';
+const CLOSE_LABEL = texts.common.close;
+const PLAYER_TITLE = texts.player.title;
 const EMBED_URL = 'https://www.youtube.com/embed/';
 
 // Known gap: the embed player takes no API key, so the record's apiKey is not sent anywhere.
