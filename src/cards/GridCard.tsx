@@ -7,17 +7,10 @@ import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 
 import { CardButton } from './CardButton';
+import { gridCardWidth, PICTURE_RATIO, TITLE_HEIGHT } from './geometry';
 import { titleLines } from './title';
 
-// A grid card is half the screen wide: its picture and title are W/2 - 6.
-export const CARD_INSET = 6;
-export const PICTURE_RATIO = 0.75;
-export const TITLE_HEIGHT = 50;
 const CORNER = 3;
-
-export function gridCardWidth(screenWidth: number): number {
-  return screenWidth / 2 - CARD_INSET;
-}
 
 interface Props {
   readonly title: string | undefined;

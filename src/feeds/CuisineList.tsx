@@ -1,13 +1,11 @@
 import { memo } from 'react';
 
 import { CuisineItem } from '@/cards/CuisineItem';
+import { TIME_ROW } from '@/cards/geometry';
 import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
 
 import { RecordGrid } from './RecordGrid';
 import { type PagedList, usePagedList } from './usePagedList';
-
-// A recipe cell is this much taller than a video cell: the cooking-time row.
-const TIME_ROW = 25;
 
 const renderCard = (record: Cuisine) => <CuisineItem data={record} />;
 

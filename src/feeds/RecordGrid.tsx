@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { GRID_COLUMNS, GRID_INSET, gridCellHeight, gridCellWidth } from '@/cards/geometry';
 import { Guarded } from '@/core/Guarded';
 import { colors } from '@/core/theme';
 import type { Int } from '@/models/json';
@@ -9,19 +10,9 @@ import { FeedList } from './FeedList';
 import { recordKeys } from './keys';
 import type { PagedList } from './usePagedList';
 
-const COLUMNS = 2;
-const INSET = 3;
-// Below the 4:3 picture of a half-width cell: spacing and the title box.
-const CELL_EXTRA = 10 + 70;
 // Screens of rows kept built around the visible one, five above and five below: every redraw of
 // the list goes through each built row.
 const WINDOW_SCREENS = 11;
-
-// Width-to-height ratio of a cell: w/2 over (w/2) x 0.75 + 10 + 70 + extra.
-export function cellRatio(screenWidth: number, extraHeight: number): number {
-  const half = screenWidth / 2;
-  return half / (half * 0.75 + CELL_EXTRA + extraHeight);
-}
 
 interface CellProps<T> {
   readonly record: T;
@@ -55,8 +46,8 @@ export function RecordGrid<T extends { readonly id?: Int }>({
   renderCard,
 }: Props<T>) {
   const { width, height } = useWindowDimensions();
-  const cellWidth = (width - 2 * INSET) / COLUMNS;
-  const cellHeight = cellWidth / cellRatio(width, extraHeight);
+  const cellWidth = gridCellWidth(width);
+  const cellHeight = gridCellHeight(width, extraHeight);
   // Cells are built a screenful of rows at a time (the first render, then each batch that fills
   // the window), so that no one task builds many cards.
   const screenRows = Math.max(1, Math.ceil(height / cellHeight));
@@ -80,7 +71,7 @@ export function RecordGrid<T extends { readonly id?: Int }>({
       rows={paging.items}
       rowKey={rowKey}
       renderItem={renderItem}
-      numColumns={COLUMNS}
+      numColumns={GRID_COLUMNS}
       getItemLayout={getItemLayout}
       initialNumToRender={screenRows}
       maxToRenderPerBatch={screenRows}
@@ -93,6 +84,6 @@ export function RecordGrid<T extends { readonly id?: Int }>({
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: colors.listBackground },
-  content: { paddingHorizontal: INSET },
+  content: { paddingHorizontal: GRID_INSET },
   cell: { alignItems: 'center' },
 });

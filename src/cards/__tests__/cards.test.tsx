@@ -10,6 +10,7 @@ import { playVideo } from '@/platform/youtube';
 
 import { BlogItem } from '../BlogItem';
 import { CuisineItem } from '../CuisineItem';
+import { PICTURE_RATIO } from '../geometry';
 import { shownTitle, titleLines } from '../title';
 import { VideoItem } from '../VideoItem';
 
@@ -107,9 +108,22 @@ describe('CuisineItem', () => {
     await show(<CuisineItem data={recipe} />);
     const picture = screen.UNSAFE_getByType(Image);
     const width = SCREEN_WIDTH / 2 - 6;
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width * 0.75 });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      width,
+      height: width * PICTURE_RATIO,
+    });
     expect(picture.props.contentFit).toBe('cover');
     expect(picture.props.source).toEqual({ uri: recipe.thumbnailUrl });
+  });
+
+  test('the title sits in a box 50 high and as wide as the picture', async () => {
+    await show(<CuisineItem data={recipe} />);
+    let box = screen.getByText('PHỞ BÒ').parent;
+    while (box && box.type !== 'View') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
+      width: SCREEN_WIDTH / 2 - 6,
+      height: 50,
+    });
   });
 
   test('is one button named by its title and time that opens the recipe', async () => {

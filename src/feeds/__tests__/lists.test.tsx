@@ -9,6 +9,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { cellRatio, TIME_ROW } from '@/cards/geometry';
 import { colors } from '@/core/theme';
 import type { Blog } from '@/models/Blog';
 import { fetchBlog } from '@/models/Blog';
@@ -19,7 +20,6 @@ import { _getItems, BlogList } from '../BlogList';
 import { CuisineList } from '../CuisineList';
 import { recordKeys } from '../keys';
 import { Pager } from '../paging';
-import { cellRatio } from '../RecordGrid';
 import { pendingCalls } from '../testing/feed';
 import { VideoList } from '../VideoList';
 
@@ -122,10 +122,9 @@ describe('CuisineList', () => {
   test('cells have the ratio of half the screen over the picture, title and time rows', async () => {
     await withFirstPage(recipes(1, 2));
     const cellWidth = (WIDTH - 6) / 2;
-    const half = WIDTH / 2;
     const cell = holderStyle(cards()[0]);
     expect(cell.width).toBeCloseTo(cellWidth);
-    expect(cell.width / cell.height).toBeCloseTo(half / (half * 0.75 + 10 + 70 + 25));
+    expect(cell.width / cell.height).toBeCloseTo(cellRatio(WIDTH, TIME_ROW));
     expect(StyleSheet.flatten(list().props.style).backgroundColor).toBe(colors.listBackground);
     expect(StyleSheet.flatten(list().props.contentContainerStyle)).toMatchObject({
       paddingHorizontal: 3,
@@ -275,8 +274,7 @@ describe('VideoList', () => {
     calls[0].reply.resolve([{ id: 1, title: 'Phở', ids: 'a', createAt: 1 }]);
     await settle();
     const cell = holderStyle(cards()[0]);
-    const half = WIDTH / 2;
-    expect(cell.width / cell.height).toBeCloseTo(half / (half * 0.75 + 10 + 70));
+    expect(cell.width / cell.height).toBeCloseTo(cellRatio(WIDTH, 0));
   });
 
   // A half-width picture at 3:4, then 10 + 70 below it, and 25 more for a recipe's time row.
@@ -288,9 +286,29 @@ describe('VideoList', () => {
     'at width %p a half-width cell is %p high for a video, %p for a recipe',
     (w, video, recipe) => {
       expect(cellRatio(w, 0)).toBeCloseTo(w / 2 / video, 10);
-      expect(cellRatio(w, 25)).toBeCloseTo(w / 2 / recipe, 10);
+      expect(cellRatio(w, TIME_ROW)).toBeCloseTo(w / 2 / recipe, 10);
     },
   );
+});
+
+// Scroll positions come from getItemLayout alone: each row must be as high as its cells are drawn.
+describe('the grids lay out their rows', () => {
+  const videos = Array.from({ length: 6 }, (_, i) => ({ id: i, title: `Video ${i}`, ids: 'a' }));
+  test.each([
+    ['recipe', () => <CuisineList keywords="" />, fetchCuisine, recipes(1, 6)],
+    ['video', () => <VideoList />, fetchVideo, videos],
+  ])('row r of the %s grid starts r cells down', async (_kind, grid, fetchPage, page) => {
+    const calls = pendingCalls(jest.mocked(fetchPage));
+    render(grid());
+    await settle();
+    calls[0].reply.resolve(page);
+    await settle();
+    const { height } = holderStyle(cards()[0]);
+    const rows = [0, 1, 2];
+    expect(rows.map((row) => list().props.getItemLayout(list().props.data, row))).toEqual(
+      rows.map((row) => ({ length: height, offset: height * row, index: row })),
+    );
+  });
 });
 
 describe('BlogList', () => {

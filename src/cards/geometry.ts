@@ -1,0 +1,34 @@
+// The recipe and video grids, in numbers: the cards draw themselves by them and the grids lay
+// out their rows (and so their scroll positions) by them, so the two cannot drift apart.
+
+// Two cells a row, inside 3 units of inset at the grid's left and right.
+export const GRID_COLUMNS = 2;
+export const GRID_INSET = 3;
+// A card is half the screen wide less this: its picture and title are W/2 - 6.
+const CARD_INSET = 6;
+// The picture is 4:3, its height over its width.
+export const PICTURE_RATIO = 0.75;
+export const TITLE_HEIGHT = 50;
+// A recipe cell is this much taller than a video cell: the cooking-time row.
+export const TIME_ROW = 25;
+// Below the picture of a half-width cell: spacing and the title box.
+const CELL_EXTRA = 10 + 70;
+
+export function gridCardWidth(screenWidth: number): number {
+  return screenWidth / 2 - CARD_INSET;
+}
+
+export function gridCellWidth(screenWidth: number): number {
+  return (screenWidth - 2 * GRID_INSET) / GRID_COLUMNS;
+}
+
+// Width-to-height ratio of a cell: w/2 over (w/2) x 0.75 + 10 + 70 + extra.
+export function cellRatio(screenWidth: number, extraHeight: number): number {
+  const half = screenWidth / 2;
+  return half / (half * PICTURE_RATIO + CELL_EXTRA + extraHeight);
+}
+
+// The height of a grid row, which every cell of it has.
+export function gridCellHeight(screenWidth: number, extraHeight: number): number {
+  return gridCellWidth(screenWidth) / cellRatio(screenWidth, extraHeight);
+}
