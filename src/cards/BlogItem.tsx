@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { decorativePicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import type { Blog } from '@/models/Blog';
 
 import { CardButton } from './CardButton';
@@ -54,20 +54,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.articleTitle,
     lineHeight: 23,
     fontWeight: '700',
     color: colors.text,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.s,
   },
   picture: { width: '100%' },
   description: {
     textAlign: 'justify',
     color: colors.textDark,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.s,
   },
 });

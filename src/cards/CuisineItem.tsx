@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 import { texts } from '@/texts';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 5,
+    paddingHorizontal: spacing.xxs,
   },
-  timeText: { fontSize: 12, color: colors.textDark },
+  timeText: { fontSize: fontSizes.small, color: colors.textDark },
 });

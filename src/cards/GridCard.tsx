@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 import { CardButton } from './CardButton';
 import { gridCardWidth, PICTURE_RATIO, TITLE_HEIGHT } from './geometry';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'center',
-    marginVertical: 3,
+    marginVertical: spacing.tiny,
     borderRadius: CORNER,
     backgroundColor: colors.white,
     overflow: 'hidden',
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     height: TITLE_HEIGHT,
-    paddingHorizontal: 5,
-    paddingTop: 3,
+    paddingHorizontal: spacing.xxs,
+    paddingTop: spacing.tiny,
     overflow: 'hidden',
   },
-  title: { fontSize: 13, lineHeight: 15, fontWeight: '600', color: colors.text },
+  title: { fontSize: fontSizes.cardTitle, lineHeight: 15, fontWeight: '600', color: colors.text },
 });

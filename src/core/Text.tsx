@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
-import { colors, fontFamilyFor } from './theme';
+import { colors, fontFamilyFor, fontSizes } from './theme';
 
 // React Native has no app-wide font: every text of the app goes through this component so that
 // it is drawn in Open Sans, in the weight and style its style asks for.
@@ -17,5 +17,5 @@ export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...
 });
 
 const styles = StyleSheet.create({
-  base: { color: colors.text, fontSize: 14 },
+  base: { color: colors.text, fontSize: fontSizes.body },
 });

@@ -6,7 +6,7 @@ import { texts } from '@/texts';
 
 import { Text } from './Text';
 import { toggleProps } from './toggleProps';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 const BACK_LABEL = texts.topBar.back;
 
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxxs,
   },
   gap: { width: 12 },
-  titleArea: { flex: 1, justifyContent: 'center', marginHorizontal: 16 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '600' },
+  titleArea: { flex: 1, justifyContent: 'center', marginHorizontal: spacing.xl },
+  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: '600' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

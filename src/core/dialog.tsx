@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { texts } from '@/texts';
 
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 const ALERT_TITLE = texts.dialog.alertTitle;
 const ALERT_OK = texts.common.ok;
@@ -103,21 +103,26 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxxl,
   },
   dialog: {
     backgroundColor: colors.white,
     borderRadius: 4,
-    padding: 24,
-    paddingBottom: 8,
+    padding: spacing.xxxl,
+    paddingBottom: spacing.s,
     width: '100%',
     maxWidth: 400,
   },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 16 },
-  message: { fontSize: 16, color: colors.textDark, marginBottom: 16 },
+  title: { fontSize: fontSizes.title, fontWeight: '600', marginBottom: spacing.xl },
+  message: { fontSize: fontSizes.large, color: colors.textDark, marginBottom: spacing.xl },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 2 },
+  button: {
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+    marginLeft: spacing.s,
+    borderRadius: 2,
+  },
   primaryButton: { backgroundColor: colors.primary },
-  buttonText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
+  buttonText: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.body },
   primaryText: { color: colors.white },
 });

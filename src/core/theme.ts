@@ -13,6 +13,42 @@ export const colors = {
   border: '#E0E0E0',
 } as const;
 
+// Spacing steps, in units, smallest first. There are as many as the screens' looks use; "m" is
+// the step of the recipe page and the article list.
+export const spacing = {
+  hairline: 2,
+  tiny: 3,
+  xxxs: 4,
+  xxs: 5,
+  xs: 6,
+  s: 8,
+  m: 10,
+  ml: 12,
+  l: 14,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
+
+// Font sizes, by what they set; line heights stay beside the sizes they go with.
+export const fontSizes = {
+  // A recipe card's cooking time.
+  small: 12,
+  cardTitle: 13,
+  // Every text that names no size of its own.
+  body: 14,
+  drawerEntry: 15,
+  // Messages, section headings and list rows.
+  large: 16,
+  articleTitle: 17,
+  // The search field and the sign-in heading.
+  subtitle: 18,
+  // Top bars and dialogs.
+  title: 20,
+  headline: 24,
+  stepNumber: 30,
+} as const;
+
 // Open Sans is bundled; each weight and style is its own family name.
 export const fonts = {
   light: 'OpenSans_300Light',

@@ -3,7 +3,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { BlogItem } from '@/cards/BlogItem';
 import { Guarded } from '@/core/Guarded';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { type Blog, fetchBlog } from '@/models/Blog';
 
 import { FeedList } from './FeedList';
@@ -56,5 +56,10 @@ export const BlogList = memo(function BlogList() {
 });
 
 const styles = StyleSheet.create({
-  row: { marginLeft: 5, marginTop: 5, marginRight: 5, marginBottom: 10 },
+  row: {
+    marginLeft: spacing.xxs,
+    marginTop: spacing.xxs,
+    marginRight: spacing.xxs,
+    marginBottom: spacing.m,
+  },
 });

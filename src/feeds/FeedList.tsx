@@ -7,13 +7,13 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 
 import { usePullToRefresh } from './pullToRefresh';
 import type { PagedList } from './usePagedList';
 
-const FIRST_SPINNER_TOP = 20;
-const MORE_SPINNER_MARGIN = 10;
+const FIRST_SPINNER_TOP = spacing.xxl;
+const MORE_SPINNER_MARGIN = spacing.m;
 
 type ListProps<R> = Pick<
   FlatListProps<R>,

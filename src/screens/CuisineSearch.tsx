@@ -15,7 +15,7 @@ import { Page } from '@/core/Page';
 import { useAppState } from '@/core/store';
 import { Text } from '@/core/Text';
 import { IconButton, TopBar } from '@/core/TopBar';
-import { colors, fonts } from '@/core/theme';
+import { colors, fonts, fontSizes, spacing } from '@/core/theme';
 import { CuisineList } from '@/feeds/CuisineList';
 import { fetchCuisineAutocomplete } from '@/models/autocomplete';
 import { texts } from '@/texts';
@@ -192,19 +192,19 @@ const styles = StyleSheet.create({
   field: {
     color: colors.white,
     fontFamily: fonts.regular,
-    fontSize: 18,
+    fontSize: fontSizes.subtitle,
     borderWidth: 0,
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
     paddingHorizontal: 0,
   },
   fieldWithClear: { paddingRight: CLEAR_BUTTON_ROOM },
   clear: { position: 'absolute', right: -12, top: 0, bottom: 0, justifyContent: 'center' },
   body: { flex: 1 },
   row: {
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  tag: { fontSize: 16, color: colors.text },
+  tag: { fontSize: fontSizes.large, color: colors.text },
 });

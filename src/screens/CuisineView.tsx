@@ -23,7 +23,7 @@ import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import { type Int, isJsonObject, type JsonObject } from '@/models/json';
@@ -46,11 +46,11 @@ const DIRECTIONS = texts.recipe.directions;
 const UNSHOWABLE = texts.recipe.unshowable;
 
 const PICTURE_RATIO = 0.5625;
-const SPINNER_TOP = 10;
-const NAME_SPACE = 20;
-const COLUMNS_GAP = 10;
+const SPINNER_TOP = spacing.m;
+const NAME_SPACE = spacing.xxl;
+const COLUMNS_GAP = spacing.m;
 // Header labels and values: 1.5 times the body text size.
-const HEADER_LINE_HEIGHT = 14 * 1.5;
+const HEADER_LINE_HEIGHT = fontSizes.body * 1.5;
 
 // The recipe's page: its detail comes from the service, only `id` and `url` from the record.
 export function CuisineView({ data }: { data: Cuisine }) {
@@ -195,12 +195,17 @@ const styles = StyleSheet.create({
   spinner: { alignSelf: 'center', marginTop: SPINNER_TOP },
   list: { flex: 1, backgroundColor: colors.background },
   notice: { margin: NAME_SPACE, textAlign: 'center', color: colors.textDark },
-  name: { fontSize: 24, fontWeight: '600', textAlign: 'center', margin: NAME_SPACE },
-  description: { textAlign: 'justify', paddingHorizontal: 10 },
+  name: {
+    fontSize: fontSizes.headline,
+    fontWeight: '600',
+    textAlign: 'center',
+    margin: NAME_SPACE,
+  },
+  description: { textAlign: 'justify', paddingHorizontal: spacing.m },
   columns: {
     flexDirection: 'row',
     paddingHorizontal: COLUMNS_GAP / 2,
-    marginVertical: 10,
+    marginVertical: spacing.m,
   },
   column: { alignItems: 'center' },
   label: { color: colors.primary, lineHeight: HEADER_LINE_HEIGHT },
@@ -208,9 +213,9 @@ const styles = StyleSheet.create({
   heading: {
     color: colors.primary,
     fontWeight: 'bold',
-    fontSize: 16,
-    paddingHorizontal: 10,
-    marginTop: 10,
-    marginBottom: 10,
+    fontSize: fontSizes.large,
+    paddingHorizontal: spacing.m,
+    marginTop: spacing.m,
+    marginBottom: spacing.m,
   },
 });

@@ -9,7 +9,7 @@ import { reportUncaught } from '@/core/errorScope';
 import type { RootNavigation } from '@/core/navigation';
 import { useAppState } from '@/core/store';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { openUrl } from '@/platform/openUrl';
 import { share } from '@/platform/share';
 import { settings } from '@/settings';
@@ -164,8 +164,13 @@ function Entry({ icon, text, onPress }: { icon: ReactNode; text: string; onPress
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: spacing.xl,
+  },
   icon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  text: { fontSize: 15, color: colors.text },
+  text: { fontSize: fontSizes.drawerEntry, color: colors.text },
   end: { height: END_SPACE },
 });

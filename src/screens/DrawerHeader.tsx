@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
 const SIGN_IN_WITH = texts.drawer.signInWith;
@@ -81,9 +81,9 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
 const styles = StyleSheet.create({
   account: {
     backgroundColor: colors.primary,
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.xl,
   },
   avatar: {
     width: AVATAR_SIZE,
@@ -91,13 +91,18 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    marginBottom: 12,
+    marginBottom: spacing.ml,
   },
   avatarPicture: { width: '100%', height: '100%' },
-  name: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  id: { color: colors.white, fontSize: 14, marginTop: 2 },
-  signIn: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
-  heading: { color: colors.primary, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  logos: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  logo: { paddingHorizontal: 20, paddingVertical: 8 },
+  name: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
+  id: { color: colors.white, fontSize: fontSizes.body, marginTop: spacing.hairline },
+  signIn: { alignItems: 'center', paddingTop: spacing.xxxl, paddingBottom: spacing.xl },
+  heading: {
+    color: colors.primary,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  logos: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.ml },
+  logo: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s },
 });

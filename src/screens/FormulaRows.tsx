@@ -3,14 +3,15 @@ import { StyleSheet } from 'react-native';
 import { scaledQuantity } from '@/cooking/servings';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
+import { spacing } from '@/core/theme';
 
 import type { FormulaRow } from './recipeDetail';
 import { TickBox } from './TickBox';
 
 const FORMULA_NAME_WIDTH = 160;
 const FORMULA_VALUE_WIDTH = 50;
-const FORMULA_UNIT_GAP = 10;
-const FORMULA_BELOW = 10;
+const FORMULA_UNIT_GAP = spacing.m;
+const FORMULA_BELOW = spacing.m;
 
 // The recipe's own servings and the number of people the cook is cooking for.
 export interface Servings {
@@ -54,7 +55,7 @@ function _getFormula(row: FormulaRow, index: number, width: number, servings?: S
 
 const styles = StyleSheet.create({
   formula: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FORMULA_BELOW },
-  formulaName: { width: FORMULA_NAME_WIDTH, paddingLeft: 10, fontWeight: 'bold' },
+  formulaName: { width: FORMULA_NAME_WIDTH, paddingLeft: spacing.m, fontWeight: 'bold' },
   formulaValue: { width: FORMULA_VALUE_WIDTH, textAlign: 'right' },
   formulaUnit: { flex: 1, marginLeft: FORMULA_UNIT_GAP, fontStyle: 'italic' },
 });

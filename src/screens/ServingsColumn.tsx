@@ -9,7 +9,7 @@ import {
 
 import { MAX_SERVINGS, MIN_SERVINGS } from '@/cooking/servings';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
 const FEWER = texts.recipe.fewer;
@@ -18,7 +18,7 @@ const MINUS = '−';
 const PLUS = '+';
 
 const BUTTON_SIZE = 26;
-const BUTTON_GAP = 8;
+const BUTTON_GAP = spacing.s;
 const DISABLED_OPACITY = 0.3;
 
 interface Props {
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.border },
   disabled: { opacity: DISABLED_OPACITY },
-  glyph: { color: colors.primary, fontSize: 16, lineHeight: 20 },
+  glyph: { color: colors.primary, fontSize: fontSizes.large, lineHeight: 20 },
 });

@@ -7,7 +7,7 @@ import { useStepTimers } from '@/cooking/useStepTimers';
 import { showDialog } from '@/core/dialog';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
 import type { StepRow } from './recipeDetail';
@@ -20,10 +20,10 @@ const STEP = texts.recipe.step;
 const OK = texts.common.ok;
 
 const STEP_NUMBER_WIDTH = 55;
-const STEP_CONTENT_GAP = 10;
+const STEP_CONTENT_GAP = spacing.m;
 // The number column, the gap and a margin of 10 at the edges.
 const STEP_CONTENT_INSET = 75;
-const STEP_BELOW = 20;
+const STEP_BELOW = spacing.xxl;
 const HAND_POINT_RIGHT = 'hand-point-right'; // Font Awesome solid U+F0A4
 const TIMER_ICON_SIZE = 16;
 // A screen reader hears the time left when a timer starts and then once a minute; every second
@@ -140,25 +140,25 @@ function TimerButton({ step, duration, left, onPress, announce }: TimerButtonPro
 }
 
 const styles = StyleSheet.create({
-  step: { paddingHorizontal: 5, marginBottom: STEP_BELOW },
+  step: { paddingHorizontal: spacing.xxs, marginBottom: STEP_BELOW },
   stepTick: { flexDirection: 'row' },
   stepNumberColumn: { width: STEP_NUMBER_WIDTH, alignItems: 'center' },
-  stepNumber: { fontSize: 30, fontWeight: '300', color: colors.primary },
+  stepNumber: { fontSize: fontSizes.stepNumber, fontWeight: '300', color: colors.primary },
   stepContent: { marginLeft: STEP_CONTENT_GAP },
   timer: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     marginLeft: STEP_NUMBER_WIDTH + STEP_CONTENT_GAP,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.primary,
   },
   timerRunning: { backgroundColor: colors.primary },
   timerPressed: { opacity: 0.7 },
-  timerText: { marginLeft: 6, color: colors.primary, fontWeight: '600' },
+  timerText: { marginLeft: spacing.xs, color: colors.primary, fontWeight: '600' },
   timerTextRunning: { color: colors.white },
 });

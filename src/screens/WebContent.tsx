@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/core/navigation';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 
-const SPINNER_TOP = 10;
+const SPINNER_TOP = spacing.m;
 
 // A page's web view filling the rest of the page, with a spinner until the page covers it.
 export function WebContent({ url, title }: { url: string; title: string }) {

@@ -119,7 +119,7 @@ describe('CuisineItem', () => {
   test('the title sits in a box 50 high and as wide as the picture', async () => {
     await show(<CuisineItem data={recipe} />);
     let box = screen.getByText('PHỞ BÒ').parent;
-    while (box && box.type !== 'View') box = box.parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
       width: SCREEN_WIDTH / 2 - 6,
       height: 50,
