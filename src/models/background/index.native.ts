@@ -17,5 +17,5 @@ let runtime: WorkletRuntime | undefined;
 export const parseInBackground: ParseInBackground = <K extends FeedKind>(kind: K, text: string) => {
   runtime ??= createWorkletRuntime({ name: 'feedParse' });
   // Records, bigint ids included, come back through worklets' own serialisation.
-  return runOnRuntimeAsync(runtime, parseFeed, kind, text) as Promise<readonly FeedRecords[K][]>;
+  return runOnRuntimeAsync(runtime, parseFeed, kind, text);
 };

@@ -21,11 +21,11 @@ export function parseFeed<K extends FeedKind>(kind: K, text: string): FeedRecord
   'worklet';
   switch (kind) {
     case 'cuisine':
-      return parseCuisine(text) as FeedRecords[K][];
+      return parseCuisine(text);
     case 'blog':
-      return parseBlog(text) as FeedRecords[K][];
+      return parseBlog(text);
     case 'video':
-      return parseVideo(text) as FeedRecords[K][];
+      return parseVideo(text);
   }
   throw new TypeError(`Unknown feed ${String(kind)}`);
 }

@@ -116,7 +116,9 @@ describe('the native web view', () => {
     const handle = createRef<WebViewHandle>();
     render(<WebView ref={handle} url={PAGE} title="Nội dung" onCovered={onCovered} />);
 
-    act(() => given().onLoadStart());
+    act(() => {
+      given().onLoadStart();
+    });
     expect(onCovered).toHaveBeenCalledTimes(1);
 
     library.props.mockClear();

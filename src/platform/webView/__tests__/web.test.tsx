@@ -37,7 +37,9 @@ describe('the web frame', () => {
     );
 
     expect(frame().props.title).toBe('Nội dung');
-    act(() => frame().props.onLoad());
+    act(() => {
+      frame().props.onLoad();
+    });
     expect(onCovered).toHaveBeenCalledTimes(1);
 
     await act(async () => handle.current?.close());
