@@ -1,4 +1,3 @@
-import { store } from '@/core/store';
 import { type Int, isJsonObject, type JsonValue } from '@/models/json';
 import { postForm } from '@/models/request';
 
@@ -26,27 +25,32 @@ function bookmarkReply(endpoint: string, reply: JsonValue): BookmarkReply {
 
 function bookmarkCall(
   endpoint: string,
+  userId: string,
   kind: BookmarkKind,
   id: Int | undefined,
 ): Promise<BookmarkReply> {
-  // The account is read now, not when the screen opened: it may have signed in since.
   return postForm(endpoint, [
-    ['userId', store.state.loginId],
+    ['userId', userId],
     ['type', kind],
     // Decimal, exact for 64-bit ids; a record without an id sends an empty value.
     ['linkId', id === undefined ? '' : String(id)],
   ]).then((reply) => bookmarkReply(endpoint, reply));
 }
 
-/** Whether the item is saved for the signed-in account. */
+/** Whether the item is saved for the account `userId` (the state's loginId, sent even when empty). */
 export function bookmarkCheckingAccount(
+  userId: string,
   kind: BookmarkKind,
   id: Int | undefined,
 ): Promise<BookmarkReply> {
-  return bookmarkCall('bookmarkCheckingAccount', kind, id);
+  return bookmarkCall('bookmarkCheckingAccount', userId, kind, id);
 }
 
 /** Flips the item's saved state on the service; the reply carries the state after the change. */
-export function bookmarkAccount(kind: BookmarkKind, id: Int | undefined): Promise<BookmarkReply> {
-  return bookmarkCall('bookmarkAccount', kind, id);
+export function bookmarkAccount(
+  userId: string,
+  kind: BookmarkKind,
+  id: Int | undefined,
+): Promise<BookmarkReply> {
+  return bookmarkCall('bookmarkAccount', userId, kind, id);
 }

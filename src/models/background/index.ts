@@ -1,6 +1,6 @@
 // Web: each feed reply is parsed in a fresh Web Worker, terminated once it has answered.
 import type { FeedKind, FeedRecords, ParseInBackground, WorkerReply, WorkerRequest } from './types';
-import { record } from '@/platform/recorder';
+import { record } from '@/recorder';
 
 export type { FeedKind, FeedRecords, ParseInBackground };
 

@@ -61,7 +61,7 @@ describe('CuisineView opening', () => {
     await openScreen(pending(), pending());
 
     expect(fetchCuisineView).toHaveBeenCalledWith(42);
-    expect(bookmarkCheckingAccount).toHaveBeenCalledWith('cuisine', 42);
+    expect(bookmarkCheckingAccount).toHaveBeenCalledWith('', 'cuisine', 42);
     expect(screen.getByText('Thực hiện')).toBeTruthy();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(saveIcon()).toBe('bookmark-border');

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { record } from '../../recorder';
+import { record } from '@/recorder';
 
 // The browser build's player, whichever file the test platform would pick for the seam.
 const { playVideo, VideoPlayerHost } = jest.requireActual<typeof import('../index')>('../index.ts');
 const { embedUrl } = jest.requireActual<typeof import('../Player')>('../Player.tsx');
 
 jest.mock('../Player', () => jest.requireActual('../Player.tsx'));
-jest.mock('../../recorder', () => ({ record: jest.fn() }));
+jest.mock('@/recorder', () => ({ record: jest.fn() }));
 
 const request = { apiKey: 'key-1', videoId: 'XqfG9ug_Zk5', autoplay: true, fullscreen: false };
 
