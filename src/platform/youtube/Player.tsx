@@ -1,11 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '@/core/TopBar';
-
 import { closePlayer, usePlayRequest } from './player';
-import type { PlayRequest } from './types';
+import type { PlayerHostProps, PlayRequest } from './types';
 
-const CLOSE_LABEL = 'Đóng';
 const PLAYER_TITLE = 'Trình phát video';
 const EMBED_URL = 'https://www.youtube.com/embed/';
 
@@ -17,15 +14,13 @@ export function embedUrl({ videoId, autoplay }: PlayRequest): string {
 }
 
 // Mounted once; shows the requested video over everything until closed.
-export function VideoPlayerHost() {
+export function VideoPlayerHost({ renderClose }: PlayerHostProps) {
   const request = usePlayRequest();
   if (request === null) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={closePlayer}>
       <View style={styles.backdrop}>
-        <View style={styles.bar}>
-          <IconButton action={{ icon: 'close', label: CLOSE_LABEL, onPress: closePlayer }} />
-        </View>
+        <View style={styles.bar}>{renderClose(closePlayer)}</View>
         <View style={styles.frame}>
           <iframe
             src={embedUrl(request)}
