@@ -1,4 +1,5 @@
-import { type Int, isJsonObject, type JsonValue } from '@/models/json';
+import type { Int, JsonValue } from '@/models/json';
+import { booleanAt, objectAt, optionalBooleanAt, optionalTextAt, REPLY } from '@/models/reply';
 import { postForm } from '@/models/request';
 
 export type BookmarkKind = 'cuisine' | 'blog';
@@ -7,19 +8,15 @@ export type BookmarkReply =
   | { readonly refused: false; readonly saved: boolean }
   | { readonly refused: true; readonly errorMsg: string };
 
-function bookmarkReply(endpoint: string, reply: JsonValue): BookmarkReply {
-  if (!isJsonObject(reply)) throw new TypeError(`${endpoint} replied with no JSON object`);
-  const { isError, errorMsg, _isBookmaked: saved } = reply;
-  if (typeof isError !== 'boolean') throw new TypeError(`${endpoint} replied without "isError"`);
-  if (isError) {
-    if (errorMsg != null && typeof errorMsg !== 'string') {
-      throw new TypeError(`${endpoint} replied with an "errorMsg" that is no text`);
-    }
-    return { refused: true, errorMsg: errorMsg ?? '' };
+function bookmarkReply(endpoint: string, value: JsonValue): BookmarkReply {
+  const reply = objectAt(endpoint, REPLY, value);
+  if (booleanAt(endpoint, 'reply.isError', reply.isError)) {
+    return {
+      refused: true,
+      errorMsg: optionalTextAt(endpoint, 'reply.errorMsg', reply.errorMsg) ?? '',
+    };
   }
-  if (saved != null && typeof saved !== 'boolean') {
-    throw new TypeError(`${endpoint} replied with an "_isBookmaked" that is no boolean`);
-  }
+  const saved = optionalBooleanAt(endpoint, 'reply._isBookmaked', reply._isBookmaked);
   return { refused: false, saved: saved === true };
 }
 

@@ -4,7 +4,7 @@ import { scaledQuantity } from '@/cooking/servings';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 
-import type { FormulaRow } from './recipeDetail';
+import type { FormulaRow } from '@/models/recipeDetail';
 import { TickBox } from './TickBox';
 
 const FORMULA_NAME_WIDTH = 160;

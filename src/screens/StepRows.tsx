@@ -9,7 +9,7 @@ import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 
-import type { StepRow } from './recipeDetail';
+import type { StepRow } from '@/models/recipeDetail';
 import { TickBox } from './TickBox';
 
 const SET_TIMER = 'Hẹn giờ ';

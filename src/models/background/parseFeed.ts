@@ -17,15 +17,19 @@ export interface FeedRecords {
 
 export type FeedKind = keyof FeedRecords;
 
-export function parseFeed<K extends FeedKind>(kind: K, text: string): FeedRecords[K][] {
+export function parseFeed<K extends FeedKind>(
+  kind: K,
+  endpoint: string,
+  text: string,
+): FeedRecords[K][] {
   'worklet';
   switch (kind) {
     case 'cuisine':
-      return parseCuisine(text);
+      return parseCuisine(text, endpoint);
     case 'blog':
-      return parseBlog(text);
+      return parseBlog(text, endpoint);
     case 'video':
-      return parseVideo(text);
+      return parseVideo(text, endpoint);
   }
   throw new TypeError(`Unknown feed ${String(kind)}`);
 }
