@@ -33,10 +33,9 @@ export interface Video {
   readonly createAt: number;
 }
 
-// A record's fields are checked by the reply checks; their paths name the element's field
-// ("reply[].id") without building a path per record, which a page of thousands would pay for.
-// The checks take the member's value rather than the object and key: named reads in fromJson
-// are much cheaper than keyed ones.
+// Field paths are literals ("reply[].id", any element): a path built per record would cost a
+// page of thousands. The checks take the member's value rather than the object and key: named
+// reads in fromJson are much cheaper than keyed ones.
 
 function cuisineFromJson(o: JsonObject, endpoint: string): Cuisine {
   'worklet';

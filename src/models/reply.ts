@@ -1,7 +1,8 @@
 // The one way a reply's shape is checked: each check returns the typed value or throws a
-// TypeError that names the endpoint and the field ("getCuisine: reply[3].id must be a 64-bit
-// integer"). Callers decide what a failed check means for them; the checks only tell.
-// The feed parse runs these on a worklet runtime, hence the directives.
+// TypeError that names the endpoint and the field ("bookmarkAccount: reply.isError must be a
+// boolean"). Callers decide what a failed check means for them; the checks only tell. A plain
+// TypeError, no class of its own: the feed parse runs these on a worklet runtime and in a Web
+// Worker, which hand back only an error's name and message (hence the directives, too).
 import { type Int, isJsonObject, isJsonReal, type JsonObject, type JsonValue } from '@/models/json';
 
 const INT64_MIN = -(2n ** 63n);
