@@ -40,6 +40,27 @@ describe('deployment settings', () => {
     expect(deployment.webRecorders).toBe(false);
   });
 
+  test.each([
+    ['an id', '6a1e3c52-0000-4000-8000-00000000c0de', '6a1e3c52-0000-4000-8000-00000000c0de'],
+    ['spaces and all', ' id 1 ', ' id 1 '],
+    ['unset', undefined, ''],
+  ])('PUSH_APP_ID %s is taken as given', (_case, value, pushAppId) => {
+    expect(readDeployment({ PUSH_APP_ID: value }).pushAppId).toBe(pushAppId);
+  });
+
+  test.each([
+    ['1', true],
+    ['0', false],
+    ['true', false],
+    ['yes', false],
+    [' 1', false],
+    ['1 ', false],
+    ['11', false],
+    ['', false],
+  ])('WEB_RECORDERS=%p turns the recorders on: %p', (value, on) => {
+    expect(readDeployment({ WEB_RECORDERS: value }).webRecorders).toBe(on);
+  });
+
   test('AD_TEST_DEVICES is a comma-separated list', () => {
     expect(readDeployment({ AD_TEST_DEVICES: ' a1, b2 ,,c3' }).adTestDevices).toEqual([
       'a1',

@@ -10,6 +10,26 @@ const VIETNAMESE =
   '/[\\u00C0-\\u00FF\\u0102\\u0103\\u0110\\u0111\\u0128\\u0129\\u0168\\u0169\\u01A0\\u01A1\\u01AF\\u01B0\\u1EA0-\\u1EF9]/';
 const TEXTS_ONLY = 'Vietnamese texts live in src/texts.ts, keyed by meaning.';
 
+// The floors of src/, top first. A module imports only from its own floor or the ones below.
+const FLOORS = [
+  ['shell'],
+  ['screens'],
+  ['feeds'],
+  ['cards', 'account', 'cooking'],
+  ['core'],
+  ['platform'],
+  ['models'],
+  ['settings.ts', 'texts.ts', 'recorder.ts'],
+];
+
+const floorZones = FLOORS.slice(1).map((floor, below) => ({
+  target: floor.map((name) => `./src/${name}`),
+  from: FLOORS.slice(0, below + 1)
+    .flat()
+    .map((name) => `./src/${name}`),
+  message: 'Imports point down the floors (see FLOORS in eslint.config.js).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,4 +53,23 @@ module.exports = defineConfig([
     },
   },
   { ignores: ['dist/*', '.e2e/*', 'dev-service/data/*', 'android/*', 'ios/*'] },
+  {
+    // Tests may put together pieces of any floor.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
+  },
+  {
+    // Promises that nobody waits for or catches, and types the checker already knows.
+    files: ['**/*.ts', '**/*.tsx'],
+    // Declarations for the native type check only; the web project leaves them out.
+    ignores: ['config/native-globals.d.ts'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
 ]);

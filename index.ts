@@ -1,3 +1,9 @@
 import { main } from '@/shell/main';
 
-main();
+// A start-up that fails outright is thrown again outside the promise, so that it reaches the
+// platform's handler of uncaught errors (and the crash reporter) instead of vanishing.
+main().catch((error: unknown) => {
+  setTimeout(() => {
+    throw error;
+  });
+});

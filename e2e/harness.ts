@@ -2,7 +2,7 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { Channel } from '@/platform/recorder';
+import type { Channel } from '@/recorder';
 
 const VIEWPORT = { width: 390, height: 844 };
 const HOME_TITLE = 'Kalvora';

@@ -90,9 +90,10 @@ function compare(text, strict, minMs) {
   return { strict: median(a), baseline: median(b) };
 }
 
-const out = compile(['json', 'records']);
+const out = compile(['json', 'reply', 'records']);
 try {
-  const { parseCuisine } = await import(pathToFileURL(join(out, 'records.mjs')).href);
+  const records = await import(pathToFileURL(join(out, 'records.mjs')).href);
+  const parseCuisine = (text) => records.parseCuisine(text, 'getCuisine');
 
   const cases = [
     ['20-record page', feed(20), 200],

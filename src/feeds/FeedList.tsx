@@ -39,7 +39,9 @@ interface Props<T, R> extends ListProps<R> {
 // the records inside pull-to-refresh with a spinner after them while a page is loading. Never
 // any text: an empty list is an empty area.
 export function FeedList<T, R>({ paging, rows, rowKey, ...list }: Props<T, R>) {
-  const pull = usePullToRefresh(paging._handleRefresh);
+  // The refresh settles once its call has started and never rejects: nothing to wait for.
+  const refresh = () => void paging._handleRefresh();
+  const pull = usePullToRefresh(refresh);
   if (paging.items.length === 0 && paging.isLoading) {
     return (
       <View style={styles.first}>
@@ -59,7 +61,7 @@ export function FeedList<T, R>({ paging, rows, rowKey, ...list }: Props<T, R>) {
         <RefreshControl
           // Closes at once: the list's own spinner shows the loading.
           refreshing={false}
-          onRefresh={paging._handleRefresh}
+          onRefresh={refresh}
           colors={[colors.primary]}
           tintColor={colors.primary}
         />

@@ -1,10 +1,12 @@
 import { isJsonObject } from '@/models/json';
+import { arrayAt, REPLY } from '@/models/reply';
 import { getJson } from '@/models/request';
+
+const ENDPOINT = 'getCuisineAutocomplete';
 
 /** The suggested keywords for a search text: the "tag" texts of the reply, in its order. */
 export async function fetchCuisineAutocomplete(keywords: string): Promise<readonly string[]> {
-  const reply = await getJson('getCuisineAutocomplete', [['keywords', keywords]]);
-  if (!Array.isArray(reply)) throw new TypeError('getCuisineAutocomplete replied with no array');
+  const reply = arrayAt(ENDPOINT, REPLY, await getJson(ENDPOINT, [['keywords', keywords]]));
   const tags: string[] = [];
   for (const item of reply) {
     // A suggestion without a text tag is skipped, not fatal: the rest are still useful.

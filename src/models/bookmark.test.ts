@@ -1,18 +1,14 @@
-import { Actions, store } from '@/core/store';
 import { bookmarkAccount, bookmarkCheckingAccount } from '@/models/bookmark';
 import { stubFetch } from '@/models/testing/fetchStub';
 import { settings } from '@/settings';
-
-const signIn = (loginId: string) => store.dispatch({ action: Actions.SetLoginId, loginId });
 
 describe('bookmark requests', () => {
   test.each([
     ['bookmarkCheckingAccount', bookmarkCheckingAccount],
     ['bookmarkAccount', bookmarkAccount],
   ] as const)('%s posts the account, kind and exact id', async (endpoint, call) => {
-    signIn('17');
     const sent = stubFetch({ body: '{"isError": false}' });
-    await call('blog', 9007199254740993n);
+    await call('17', 'blog', 9007199254740993n);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe(`${settings.serviceBaseUrl}rest/${endpoint}`);
     expect(sent[0].init).toMatchObject({
@@ -22,12 +18,10 @@ describe('bookmark requests', () => {
     });
   });
 
-  test('the account is read at the time of each call', async () => {
+  test('the account goes as given, an empty one too', async () => {
     const sent = stubFetch({ body: '{"isError": false}' });
-    signIn('');
-    await bookmarkAccount('cuisine', 42);
-    signIn('abc 1');
-    await bookmarkAccount('cuisine', 42);
+    await bookmarkAccount('', 'cuisine', 42);
+    await bookmarkAccount('abc 1', 'cuisine', 42);
     expect(sent.map((s) => s.init?.body)).toEqual([
       'userId=&type=cuisine&linkId=42',
       'userId=abc+1&type=cuisine&linkId=42',
@@ -53,8 +47,8 @@ describe('bookmark outcomes', () => {
     ['a refusal without a message', '{"isError": true}', { refused: true, errorMsg: '' }],
   ])('%s', async (_, body, outcome) => {
     stubFetch({ status: 500, body });
-    await expect(bookmarkAccount('cuisine', 1)).resolves.toEqual(outcome);
-    await expect(bookmarkCheckingAccount('cuisine', 1)).resolves.toEqual(outcome);
+    await expect(bookmarkAccount('5', 'cuisine', 1)).resolves.toEqual(outcome);
+    await expect(bookmarkCheckingAccount('5', 'cuisine', 1)).resolves.toEqual(outcome);
   });
 
   test.each([
@@ -68,6 +62,6 @@ describe('bookmark outcomes', () => {
     ['an empty body', ''],
   ])('%s fails the call', async (_, body) => {
     stubFetch({ body });
-    await expect(bookmarkCheckingAccount('blog', 1)).rejects.toThrow();
+    await expect(bookmarkCheckingAccount('5', 'blog', 1)).rejects.toThrow();
   });
 });

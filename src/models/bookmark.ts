@@ -1,5 +1,5 @@
-import { store } from '@/core/store';
-import { type Int, isJsonObject, type JsonValue } from '@/models/json';
+import type { Int, JsonValue } from '@/models/json';
+import { booleanAt, objectAt, optionalBooleanAt, optionalTextAt, REPLY } from '@/models/reply';
 import { postForm } from '@/models/request';
 
 export type BookmarkKind = 'cuisine' | 'blog';
@@ -8,45 +8,46 @@ export type BookmarkReply =
   | { readonly refused: false; readonly saved: boolean }
   | { readonly refused: true; readonly errorMsg: string };
 
-function bookmarkReply(endpoint: string, reply: JsonValue): BookmarkReply {
-  if (!isJsonObject(reply)) throw new TypeError(`${endpoint} replied with no JSON object`);
-  const { isError, errorMsg, _isBookmaked: saved } = reply;
-  if (typeof isError !== 'boolean') throw new TypeError(`${endpoint} replied without "isError"`);
-  if (isError) {
-    if (errorMsg != null && typeof errorMsg !== 'string') {
-      throw new TypeError(`${endpoint} replied with an "errorMsg" that is no text`);
-    }
-    return { refused: true, errorMsg: errorMsg ?? '' };
+function bookmarkReply(endpoint: string, value: JsonValue): BookmarkReply {
+  const reply = objectAt(endpoint, REPLY, value);
+  if (booleanAt(endpoint, 'reply.isError', reply.isError)) {
+    return {
+      refused: true,
+      errorMsg: optionalTextAt(endpoint, 'reply.errorMsg', reply.errorMsg) ?? '',
+    };
   }
-  if (saved != null && typeof saved !== 'boolean') {
-    throw new TypeError(`${endpoint} replied with an "_isBookmaked" that is no boolean`);
-  }
+  const saved = optionalBooleanAt(endpoint, 'reply._isBookmaked', reply._isBookmaked);
   return { refused: false, saved: saved === true };
 }
 
 function bookmarkCall(
   endpoint: string,
+  userId: string,
   kind: BookmarkKind,
   id: Int | undefined,
 ): Promise<BookmarkReply> {
-  // The account is read now, not when the screen opened: it may have signed in since.
   return postForm(endpoint, [
-    ['userId', store.state.loginId],
+    ['userId', userId],
     ['type', kind],
     // Decimal, exact for 64-bit ids; a record without an id sends an empty value.
     ['linkId', id === undefined ? '' : String(id)],
   ]).then((reply) => bookmarkReply(endpoint, reply));
 }
 
-/** Whether the item is saved for the signed-in account. */
+/** Whether the item is saved for the account `userId` (the state's loginId, sent even when empty). */
 export function bookmarkCheckingAccount(
+  userId: string,
   kind: BookmarkKind,
   id: Int | undefined,
 ): Promise<BookmarkReply> {
-  return bookmarkCall('bookmarkCheckingAccount', kind, id);
+  return bookmarkCall('bookmarkCheckingAccount', userId, kind, id);
 }
 
 /** Flips the item's saved state on the service; the reply carries the state after the change. */
-export function bookmarkAccount(kind: BookmarkKind, id: Int | undefined): Promise<BookmarkReply> {
-  return bookmarkCall('bookmarkAccount', kind, id);
+export function bookmarkAccount(
+  userId: string,
+  kind: BookmarkKind,
+  id: Int | undefined,
+): Promise<BookmarkReply> {
+  return bookmarkCall('bookmarkAccount', userId, kind, id);
 }

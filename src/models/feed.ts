@@ -7,5 +7,5 @@ export async function fetchFeed<K extends FeedKind>(
   endpoint: string,
   query: Fields,
 ): Promise<readonly FeedRecords[K][]> {
-  return parseInBackground(kind, await getText(endpoint, query));
+  return parseInBackground(kind, endpoint, await getText(endpoint, query));
 }

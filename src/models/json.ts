@@ -50,7 +50,7 @@ function syntaxError(message: string, offset: number): JsonSyntaxError {
   const error = new Error(`${message} at offset ${offset}`) as Error & { offset: number };
   error.name = 'JsonSyntaxError';
   error.offset = offset;
-  return error as JsonSyntaxError;
+  return error;
 }
 
 function describe(text: string, at: number): string {
@@ -343,7 +343,7 @@ export function parseJson(text: string): JsonValue {
         keys.pop();
         positions.pop();
       }
-      value = container as JsonValue;
+      value = container;
       open.pop();
       at++;
     }

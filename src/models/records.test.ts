@@ -24,7 +24,7 @@ describe('record field rules', () => {
     ['a null createAt', '"createAt": null'],
     ['a boolean createAt', '"createAt": false'],
   ])('%s fails the whole reply', (_, members) => {
-    expect(() => parseCuisine(recipe(members))).toThrow(TypeError);
+    expect(() => parseCuisine(recipe(members), 'getCuisine')).toThrow(TypeError);
   });
 
   test.each([
@@ -37,31 +37,34 @@ describe('record field rules', () => {
     ['a Vietnamese title', '"title": "Ph\\u1edf b\u00f2"', { title: 'Phở bò' }],
     ['a key no field names', '"tags": [1, {"x": null}], "ID": "x"', {}],
   ])('%s', (_, members, fields) => {
-    const [record] = parseCuisine(recipe(members));
+    const [record] = parseCuisine(recipe(members), 'getCuisine');
     expect(record).toEqual({ createAt: 1.5, ...fields });
   });
 
   test('a missing field is absent, not empty', () => {
-    const [record] = parseCuisine('[{"createAt": 7}]');
+    const [record] = parseCuisine('[{"createAt": 7}]', 'getCuisine');
     expect(record.id).toBeUndefined();
     expect(record.title).toBeUndefined();
     expect(record.time).toBeUndefined();
   });
 
   test('an integer createAt becomes the double and goes out as the cursor 42.0', () => {
-    const [record] = parseCuisine('[{"createAt": 42}]');
+    const [record] = parseCuisine('[{"createAt": 42}]', 'getCuisine');
     expect(record.createAt).toBe(42);
     expect(cursorText(record.createAt)).toBe('42.0');
   });
 
   test('a missing createAt fails', () => {
-    expect(() => parseCuisine('[{"id": 1}]')).toThrow('createAt');
+    expect(() => parseCuisine('[{"id": 1}]', 'getCuisine')).toThrow('createAt');
   });
 
   test('every field of each record type is read from its own key', () => {
     const page = (members: string) => `[{${members}, "createAt": 1545210000.25, "extra": 1}]`;
     expect(
-      parseCuisine(page('"id": 1, "title": "t", "time": 30, "url": "u", "thumbnailUrl": "p"')),
+      parseCuisine(
+        page('"id": 1, "title": "t", "time": 30, "url": "u", "thumbnailUrl": "p"'),
+        'getCuisine',
+      ),
     ).toStrictEqual([
       { id: 1, title: 't', time: 30, url: 'u', thumbnailUrl: 'p', createAt: 1545210000.25 },
     ]);
@@ -71,6 +74,7 @@ describe('record field rules', () => {
           '"id": 2, "title": "t", "url": "u", "urlContent": "c", "description": "d", ' +
             '"content": "x", "thumbnailUrl": "p"',
         ),
+        'getBlog',
       ),
     ).toStrictEqual([
       {
@@ -85,7 +89,10 @@ describe('record field rules', () => {
       },
     ]);
     expect(
-      parseVideo(page('"id": 3, "title": "t", "ids": "v", "apiKey": "k", "thumbnailUrl": "p"')),
+      parseVideo(
+        page('"id": 3, "title": "t", "ids": "v", "apiKey": "k", "thumbnailUrl": "p"'),
+        'getVideo',
+      ),
     ).toStrictEqual([
       { id: 3, title: 't', ids: 'v', apiKey: 'k', thumbnailUrl: 'p', createAt: 1545210000.25 },
     ]);
@@ -93,12 +100,12 @@ describe('record field rules', () => {
 
   test('fromJson takes one decoded object', () => {
     const object = parseJson('{"id": 5, "createAt": 2}') as JsonObject;
-    expect(Cuisine.fromJson(object)).toMatchObject({ id: 5, createAt: 2 });
-    expect(Blog.fromJson(object)).toMatchObject({ id: 5, createAt: 2 });
-    expect(Video.fromJson(object)).toMatchObject({ id: 5, createAt: 2 });
-    expect(() => Video.fromJson(parseJson('{"ids": 5, "createAt": 2}') as JsonObject)).toThrow(
-      'ids',
-    );
+    expect(Cuisine.fromJson(object, 'getCuisine')).toMatchObject({ id: 5, createAt: 2 });
+    expect(Blog.fromJson(object, 'getBlog')).toMatchObject({ id: 5, createAt: 2 });
+    expect(Video.fromJson(object, 'getVideo')).toMatchObject({ id: 5, createAt: 2 });
+    expect(() =>
+      Video.fromJson(parseJson('{"ids": 5, "createAt": 2}') as JsonObject, 'getVideo'),
+    ).toThrow('ids');
   });
 });
 
@@ -107,7 +114,7 @@ describe('feed replies are all or nothing', () => {
     ['an empty array', '[]', []],
     ['two records in reply order', '[{"id":2,"createAt":2},{"id":1,"createAt":1}]', [2, 1]],
   ])('%s', (_, text, ids) => {
-    expect(parseCuisine(text).map((r) => r.id)).toEqual(ids);
+    expect(parseCuisine(text, 'getCuisine').map((r) => r.id)).toEqual(ids);
   });
 
   test.each([
@@ -122,7 +129,7 @@ describe('feed replies are all or nothing', () => {
     ['a number', '3'],
     ['no JSON at all', '<html></html>'],
   ])('%s fails', async (_, text) => {
-    expect(() => parseBlog(text)).toThrow();
+    expect(() => parseBlog(text, 'getBlog')).toThrow();
     stubFetch({ body: text });
     await expect(fetchCuisine()).rejects.toThrow();
   });

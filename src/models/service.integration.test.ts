@@ -102,15 +102,19 @@ describe('bookmarks for a registered account', () => {
   });
 
   test('a toggle saves the recipe, the saved feed lists it, a second toggle unsaves it', async () => {
-    await expect(bookmarkCheckingAccount('cuisine', recipe.id)).resolves.toEqual({
+    await expect(
+      bookmarkCheckingAccount(store.state.loginId, 'cuisine', recipe.id),
+    ).resolves.toEqual({
       refused: false,
       saved: false,
     });
-    await expect(bookmarkAccount('cuisine', recipe.id)).resolves.toEqual({
+    await expect(bookmarkAccount(store.state.loginId, 'cuisine', recipe.id)).resolves.toEqual({
       refused: false,
       saved: true,
     });
-    await expect(bookmarkCheckingAccount('cuisine', recipe.id)).resolves.toEqual({
+    await expect(
+      bookmarkCheckingAccount(store.state.loginId, 'cuisine', recipe.id),
+    ).resolves.toEqual({
       refused: false,
       saved: true,
     });
@@ -118,7 +122,7 @@ describe('bookmarks for a registered account', () => {
     expect(saved.map((r) => r.id)).toEqual([recipe.id]);
     await expect(fetchBookmarkBlog(store.state.loginId)).resolves.toEqual([]);
 
-    await expect(bookmarkAccount('cuisine', recipe.id)).resolves.toEqual({
+    await expect(bookmarkAccount(store.state.loginId, 'cuisine', recipe.id)).resolves.toEqual({
       refused: false,
       saved: false,
     });
@@ -126,13 +130,7 @@ describe('bookmarks for a registered account', () => {
   });
 
   test('without an account the service refuses with its own message', async () => {
-    const loginId = store.state.loginId;
-    signIn('');
-    try {
-      const outcome = await bookmarkAccount('blog', recipe.id);
-      expect(outcome).toEqual({ refused: true, errorMsg: expect.stringMatching(/\S/) });
-    } finally {
-      signIn(loginId);
-    }
+    const outcome = await bookmarkAccount('', 'blog', recipe.id);
+    expect(outcome).toEqual({ refused: true, errorMsg: expect.stringMatching(/\S/) });
   });
 });

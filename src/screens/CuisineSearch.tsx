@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -17,10 +17,10 @@ import { Text } from '@/core/Text';
 import { IconButton, TopBar } from '@/core/TopBar';
 import { colors, fonts, fontSizes, spacing } from '@/core/theme';
 import { CuisineList } from '@/feeds/CuisineList';
-import { fetchCuisineAutocomplete } from '@/models/autocomplete';
 import { texts } from '@/texts';
 
 import { useKeyboardOverlap } from './useKeyboardOverlap';
+import { useSuggestions } from './useSuggestions';
 
 const HINT = texts.search.hint;
 const CLEAR_LABEL = texts.search.clear;
@@ -42,46 +42,16 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
 
   const [_searchKey, setSearchKey] = useState('');
   const [_isSearched, setIsSearched] = useState(false);
-  const [_tags, setTags] = useState<readonly string[]>([]);
   const [field, setField] = useState(initKey);
+  const suggestions = useSuggestions();
 
   const fieldRef = useRef<TextInput>(null);
-  const alive = useRef(true);
-  const started = useRef(false);
-  // The text whose suggestions may still be shown; null once the screen itself has changed the
-  // field. The start request stands for the field until the user's first edit.
-  const answering = useRef<string | null>(null);
-
-  const _fetchAutocomplete = (text: string) => {
-    answering.current = text;
-    fetchCuisineAutocomplete(text).then(
-      (tags) => {
-        // Dropped: the screen has closed, or the field no longer holds the text asked about.
-        if (!alive.current || answering.current !== text) return;
-        setTags(tags);
-      },
-      // A failed suggestion request leaves the list as it was and tells the user nothing.
-      () => {},
-    );
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      _fetchAutocomplete('');
-    }
-    return () => {
-      alive.current = false;
-    };
-    // Once per screen: later requests come from the user's edits only.
-  }, []);
 
   const searched = _searchKey !== '' && _isSearched;
 
   const onChangeText = (text: string) => {
     setField(text);
-    _fetchAutocomplete(text);
+    suggestions.ask(text);
   };
 
   const onSubmitEditing = () => {
@@ -92,14 +62,14 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
 
   const chooseTag = (tag: string) => {
     fieldRef.current?.blur();
-    answering.current = null;
+    suggestions.drop();
     setField(tag);
     setSearchKey(tag);
     setIsSearched(true);
   };
 
   const clear = () => {
-    answering.current = null;
+    suggestions.drop();
     setField('');
   };
 
@@ -158,13 +128,13 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
   if (_searchKey !== '') {
     // Keyed by the keyword: a new keyword starts its results over instead of paging the old ones.
     body = <CuisineList key={_searchKey} keywords={_searchKey} />;
-  } else if (_tags.length === 0) {
+  } else if (suggestions.tags.length === 0) {
     body = <View style={styles.body} />;
   } else {
     body = (
       <FlatList
         style={styles.body}
-        data={_tags}
+        data={suggestions.tags}
         keyExtractor={(_tag, index) => String(index)}
         // The first tap on a suggestion chooses it, even while the keyboard is up.
         keyboardShouldPersistTaps="handled"

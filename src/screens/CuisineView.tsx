@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -26,12 +26,12 @@ import { Text } from '@/core/Text';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
-import { type Int, isJsonObject, type JsonObject } from '@/models/json';
+import type { Int } from '@/models/json';
+import { type RecipeDetail, recipeDetail } from '@/models/recipeDetail';
 import { texts } from '@/texts';
 
 import { FormulaRows } from './FormulaRows';
 import { itemActions } from './itemActions';
-import { recipeDetail } from './recipeDetail';
 import { ServingsColumn } from './ServingsColumn';
 import { StepRows } from './StepRows';
 import { useBookmark } from './useBookmark';
@@ -55,7 +55,8 @@ const HEADER_LINE_HEIGHT = fontSizes.body * 1.5;
 // The recipe's page: its detail comes from the service, only `id` and `url` from the record.
 export function CuisineView({ data }: { data: Cuisine }) {
   const navigation = useRootNavigation();
-  const [detail, setDetail] = useState<JsonObject | undefined>();
+  // Absent until the reply has come; its `shown` is undefined for a reply that cannot be shown.
+  const [detail, setDetail] = useState<{ shown: RecipeDetail | undefined }>();
   const bookmark = useBookmark('cuisine', data.id, (errorMsg) => showAlert(navigation, errorMsg));
   // Cooking from the phone: the screen stays on while the recipe is open.
   useScreenAwake();
@@ -66,8 +67,8 @@ export function CuisineView({ data }: { data: Cuisine }) {
       // A failure keeps the spinner and goes to the app's handler of uncaught errors.
       fetchCuisineView(id)
         .then((reply) => {
-          if (!isJsonObject(reply)) throw new TypeError('getCuisineView replied with no object');
-          if (open) setDetail(reply);
+          const shown = recipeDetail(reply);
+          if (open) setDetail({ shown });
         })
         .catch(reportUncaught);
     };
@@ -94,7 +95,7 @@ export function CuisineView({ data }: { data: Cuisine }) {
             style={styles.spinner}
           />
         ) : (
-          <RecipeBody detail={detail} />
+          <RecipeBody shown={detail.shown} />
         )}
       </View>
       <BottomBand />
@@ -102,11 +103,10 @@ export function CuisineView({ data }: { data: Cuisine }) {
   );
 }
 
-function RecipeBody({ detail }: { detail: JsonObject }) {
+function RecipeBody({ shown }: { shown: RecipeDetail | undefined }) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const width = window.width - insets.left - insets.right;
-  const shown = useMemo(() => recipeDetail(detail), [detail]);
   const own = shown === undefined ? undefined : ownServings(shown.person);
   const [count, setCount] = useState(own ?? 0);
   const { announce, region } = useAnnouncer();

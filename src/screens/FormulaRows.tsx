@@ -5,7 +5,7 @@ import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 import { spacing } from '@/core/theme';
 
-import type { FormulaRow } from './recipeDetail';
+import type { FormulaRow } from '@/models/recipeDetail';
 import { TickBox } from './TickBox';
 
 const FORMULA_NAME_WIDTH = 160;

@@ -10,7 +10,7 @@ import { Text } from '@/core/Text';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
-import type { StepRow } from './recipeDetail';
+import type { StepRow } from '@/models/recipeDetail';
 import { TickBox } from './TickBox';
 
 const SET_TIMER = texts.recipe.setTimer;

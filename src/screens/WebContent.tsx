@@ -2,10 +2,23 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/core/navigation';
-import { colors, spacing } from '@/core/theme';
+import { Text } from '@/core/Text';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { WebView, type WebViewHandle } from '@/platform/webView';
+import { texts } from '@/texts';
+
+const LOAD_FAILED = texts.webView.loadFailed;
 
 const SPINNER_TOP = spacing.m;
+
+// Over the page's area when it cannot be shown.
+function LoadFailed() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.failed]}>
+      <Text style={styles.message}>{LOAD_FAILED}</Text>
+    </View>
+  );
+}
 
 // A page's web view filling the rest of the page, with a spinner until the page covers it.
 export function WebContent({ url, title }: { url: string; title: string }) {
@@ -31,7 +44,13 @@ export function WebContent({ url, title }: { url: string; title: string }) {
         />
       )}
       <View style={StyleSheet.absoluteFill}>
-        <WebView ref={webView} url={url} title={title} onCovered={() => setCovered(true)} />
+        <WebView
+          ref={webView}
+          url={url}
+          title={title}
+          failed={<LoadFailed />}
+          onCovered={() => setCovered(true)}
+        />
       </View>
     </View>
   );
@@ -40,4 +59,11 @@ export function WebContent({ url, title }: { url: string; title: string }) {
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.background },
   spinner: { alignSelf: 'center', marginTop: SPINNER_TOP },
+  failed: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.background,
+  },
+  message: { fontSize: fontSizes.large, textAlign: 'center', color: colors.textDark },
 });

@@ -18,6 +18,12 @@ export function itemActions(bookmark: Bookmark, url: string | undefined): TopBar
       onPress: bookmark.toggle,
       checked: bookmark.saved,
     },
-    { icon: 'share', label: SHARE_LABEL, onPress: () => share(url ?? '').catch(reportUncaught) },
+    {
+      icon: 'share',
+      label: SHARE_LABEL,
+      onPress: () => {
+        share(url ?? '').catch(reportUncaught);
+      },
+    },
   ];
 }

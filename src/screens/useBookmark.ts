@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { reportUncaught } from '@/core/errorScope';
+import { store } from '@/core/store';
 import { bookmarkAccount, type BookmarkKind, bookmarkCheckingAccount } from '@/models/bookmark';
 import type { Int } from '@/models/json';
 
@@ -24,7 +25,7 @@ export function useBookmark(
   useEffect(() => {
     const current = screen.current;
     current.open = true;
-    bookmarkCheckingAccount(kind, id)
+    bookmarkCheckingAccount(store.state.loginId, kind, id)
       .then((reply) => {
         // Dropped after a toggle reply: that one is newer than anything the check saw.
         if (!current.open || current.toggled || reply.refused) return;
@@ -39,7 +40,8 @@ export function useBookmark(
   const toggle = () => {
     const current = screen.current;
     const press = ++current.latest;
-    bookmarkAccount(kind, id)
+    // The account is read at each press, not when the screen opened: it may have signed in since.
+    bookmarkAccount(store.state.loginId, kind, id)
       .then((reply) => {
         if (!current.open) return;
         if (reply.refused) {

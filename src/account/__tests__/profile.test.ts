@@ -55,10 +55,10 @@ beforeEach(() => {
   });
   requests = holdFetch();
   const fetch = globalThis.fetch;
-  globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+  globalThis.fetch = (...args: Parameters<typeof fetch>) => {
     events.push(`request ${String(args[0]).replace(settings.serviceBaseUrl, '')}`);
     return fetch(...args);
-  }) as typeof fetch;
+  };
   logOut = jest.fn(async () => {
     events.push('facebook logOut');
   });
@@ -124,7 +124,7 @@ describe('setProfileValue: signing in', () => {
           isLogin: true,
           loginId: '',
           ...values,
-        } as Action),
+        }),
         'write isLogin=true',
         `write loginUuid=${JSON.stringify(values.loginUuid)}`,
         `write loginType=${JSON.stringify(values.loginType)}`,

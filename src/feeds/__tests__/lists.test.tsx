@@ -166,11 +166,9 @@ describe('CuisineList', () => {
   test('pull-to-refresh keeps the records on screen until the new first page replaces them', async () => {
     await withFirstPage(recipes(1, 4));
     const refresh = screen.UNSAFE_getByType(RefreshControl);
-    let completed = false;
-    await act(async () => {
-      await refresh.props.onRefresh().then(() => (completed = true));
-    });
-    expect(completed).toBe(true);
+    // The refresh's own promise (it settles before the reply) is pinned in paging.test.ts; the
+    // control takes a plain callback.
+    await act(async () => refresh.props.onRefresh());
     expect(refresh.props.refreshing).toBe(false);
     expect(calls[1].args).toEqual(['', undefined]);
     expect(cards()).toHaveLength(4);

@@ -304,4 +304,80 @@ describe('Pager', () => {
     pager.scrolled(0);
     expect(calls.map((call) => call.time)).toEqual([undefined, 10, 10]);
   });
+
+  // Detached and attached again, before or after a reply: the list asks again for nothing it
+  // already has and never holds a record twice. Steps: 'attach', 'detach', 'scroll' (to the end),
+  // 'refresh', and 'reply N' / 'fail N', which settle call N (0-based) with its page.
+  describe('detached and attached again', () => {
+    // Call N is answered with record N + 1: the first page 1, the next page 2, and so on.
+    test.each<[string, readonly string[], (number | undefined)[], number[], boolean]>([
+      ['before the first reply', ['detach', 'attach', 'reply 0'], [undefined], [1], false],
+      [
+        'after the first reply was swallowed',
+        ['detach', 'reply 0', 'attach', 'reply 1'],
+        [undefined, undefined],
+        [2],
+        false,
+      ],
+      [
+        'twice after one swallowed reply',
+        ['detach', 'reply 0', 'attach', 'detach', 'attach'],
+        [undefined, undefined],
+        [],
+        true,
+      ],
+      ['with its first page shown', ['reply 0', 'detach', 'attach'], [undefined], [1], false],
+      [
+        'before a next page arrives',
+        ['reply 0', 'scroll', 'detach', 'attach', 'reply 1', 'scroll'],
+        [undefined, 10, 20],
+        [1, 2],
+        true,
+      ],
+      [
+        'after a next page was swallowed',
+        ['reply 0', 'scroll', 'detach', 'reply 1', 'attach', 'scroll', 'reply 2'],
+        [undefined, 10, 10],
+        [1, 3],
+        false,
+      ],
+      [
+        'after a failed next page was swallowed',
+        ['reply 0', 'scroll', 'detach', 'fail 1', 'attach'],
+        [undefined, 10],
+        [1],
+        false,
+      ],
+      [
+        'after only a superseded reply was swallowed',
+        ['refresh', 'detach', 'reply 0', 'attach', 'reply 1'],
+        [undefined, undefined],
+        [2],
+        false,
+      ],
+      [
+        'after a swallowed refresh of a list with records',
+        ['reply 0', 'refresh', 'detach', 'reply 1', 'attach', 'scroll'],
+        [undefined, undefined, 10],
+        [1],
+        true,
+      ],
+    ])('%s', async (_case, steps, times, ids, isLoading) => {
+      const { pager, calls } = attached();
+      for (const step of steps) {
+        const [what, n] = step.split(' ');
+        if (what === 'attach') pager.attach();
+        else if (what === 'detach') pager.detach();
+        else if (what === 'scroll') pager.scrolled(0);
+        else if (what === 'refresh') void pager._handleRefresh();
+        else if (what === 'reply') calls[Number(n)].reply.resolve(recs(Number(n) + 1));
+        else calls[Number(n)].reply.reject(new Error('offline'));
+        await flush();
+      }
+      // Strict: toEqual would take a missing call for one without a cursor.
+      expect(calls.map((call) => call.time)).toStrictEqual(times);
+      expect(pager.getState().items.map((r) => r.id)).toEqual(ids);
+      expect(pager.getState().isLoading).toBe(isLoading);
+    });
+  });
 });

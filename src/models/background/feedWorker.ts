@@ -11,10 +11,10 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
-  const { kind, text } = event.data;
+  const { kind, endpoint, text } = event.data;
   let reply: WorkerReply;
   try {
-    const records = parseFeed(kind, text);
+    const records = parseFeed(kind, endpoint, text);
     // Lets a browser test see that this ran in a worker and not on the page.
     const inWorker =
       typeof (globalThis as { importScripts?: unknown }).importScripts === 'function';

@@ -5,6 +5,10 @@ import type { FeedKind, FeedRecords, ParseInBackground } from './types';
 
 export type { FeedKind, FeedRecords, ParseInBackground };
 
-export const parseInBackground: ParseInBackground = <K extends FeedKind>(kind: K, text: string) =>
+export const parseInBackground: ParseInBackground = <K extends FeedKind>(
+  kind: K,
+  endpoint: string,
+  text: string,
+) =>
   // Deferred so that a parse failure is a rejection, as it is from a worker.
-  Promise.resolve().then(() => parseFeed(kind, text));
+  Promise.resolve().then(() => parseFeed(kind, endpoint, text));

@@ -14,8 +14,12 @@ export type { FeedKind, FeedRecords, ParseInBackground };
 
 let runtime: WorkletRuntime | undefined;
 
-export const parseInBackground: ParseInBackground = <K extends FeedKind>(kind: K, text: string) => {
+export const parseInBackground: ParseInBackground = <K extends FeedKind>(
+  kind: K,
+  endpoint: string,
+  text: string,
+) => {
   runtime ??= createWorkletRuntime({ name: 'feedParse' });
   // Records, bigint ids included, come back through worklets' own serialisation.
-  return runOnRuntimeAsync(runtime, parseFeed, kind, text) as Promise<readonly FeedRecords[K][]>;
+  return runOnRuntimeAsync(runtime, parseFeed, kind, endpoint, text);
 };

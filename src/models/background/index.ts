@@ -1,10 +1,14 @@
 // Web: each feed reply is parsed in a fresh Web Worker, terminated once it has answered.
 import type { FeedKind, FeedRecords, ParseInBackground, WorkerReply, WorkerRequest } from './types';
-import { record } from '@/platform/recorder';
+import { record } from '@/recorder';
 
 export type { FeedKind, FeedRecords, ParseInBackground };
 
-export const parseInBackground: ParseInBackground = <K extends FeedKind>(kind: K, text: string) =>
+export const parseInBackground: ParseInBackground = <K extends FeedKind>(
+  kind: K,
+  endpoint: string,
+  text: string,
+) =>
   new Promise<readonly FeedRecords[K][]>((resolve, reject) => {
     const worker = new Worker(new URL('./feedWorker.ts', import.meta.url));
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
@@ -24,6 +28,6 @@ export const parseInBackground: ParseInBackground = <K extends FeedKind>(kind: K
       event.preventDefault();
       reject(new Error(`The feed worker failed: ${event.message}`));
     };
-    const request: WorkerRequest = { kind, text };
+    const request: WorkerRequest = { kind, endpoint, text };
     worker.postMessage(request);
   });

@@ -17,15 +17,19 @@ export interface FeedRecords {
 
 export type FeedKind = keyof FeedRecords;
 
-export function parseFeed<K extends FeedKind>(kind: K, text: string): FeedRecords[K][] {
+export function parseFeed<K extends FeedKind>(
+  kind: K,
+  endpoint: string,
+  text: string,
+): FeedRecords[K][] {
   'worklet';
   switch (kind) {
     case 'cuisine':
-      return parseCuisine(text) as FeedRecords[K][];
+      return parseCuisine(text, endpoint);
     case 'blog':
-      return parseBlog(text) as FeedRecords[K][];
+      return parseBlog(text, endpoint);
     case 'video':
-      return parseVideo(text) as FeedRecords[K][];
+      return parseVideo(text, endpoint);
   }
   throw new TypeError(`Unknown feed ${String(kind)}`);
 }

@@ -5,6 +5,7 @@ export type { FeedKind, FeedRecords };
 /** Parses one feed reply off the interface thread, in a computation of its own. */
 export type ParseInBackground = <K extends FeedKind>(
   kind: K,
+  endpoint: string,
   text: string,
 ) => Promise<readonly FeedRecords[K][]>;
 
@@ -15,5 +16,6 @@ export type WorkerReply =
 
 export interface WorkerRequest {
   readonly kind: FeedKind;
+  readonly endpoint: string;
   readonly text: string;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/settings';
 
-import { record } from '../recorder';
+import { record } from '@/recorder';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerSlot } from './BannerSlot';
 import {
   type Ads,

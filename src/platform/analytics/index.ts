@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/recorder';
 import type { Analytics } from './types';
 
 // The web build has no analytics service; development builds record the screen views.

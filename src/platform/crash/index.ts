@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/recorder';
 import { toError } from './toError';
 import type { CrashReporter } from './types';
 

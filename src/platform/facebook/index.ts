@@ -1,4 +1,4 @@
-import { record, takeHook } from '../recorder';
+import { record, takeHook } from '@/recorder';
 import type { CreateFacebookLogin, FacebookLogin } from './types';
 
 const DEV_TOKEN = 'dev-facebook-token';

@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
 
-import { takeHook } from '../recorder';
+import { takeHook } from '@/recorder';
 import type { CreateGoogleSignIn, GoogleAccount } from './types';
 
 // The free Google Sign-In kit has no web part, and the web build is for development and tests:

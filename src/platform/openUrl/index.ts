@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/recorder';
 import type { OpenUrl } from './types';
 
 // Schemes a browser tab can hand on: pages and the mail client. Store schemes and the like have

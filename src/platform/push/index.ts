@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/recorder';
 import type { Push } from './types';
 
 // No push service on the web build; development builds record the start-up call.

@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/recorder';
 import type { ShareText } from './types';
 
 // A browser has no share sheet the app could rely on: the web build is a development target, so

@@ -1,15 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
-import { texts } from '@/texts';
-
 import type { WebViewComponent } from './types';
-
-// Shown in place of the library's own error view, which is English and technical.
-const LOAD_FAILED = texts.webView.loadFailed;
 
 // Pages only; any other scheme (tel:, mailto:, market:) is handed to the system by the library.
 const ORIGINS = ['http://*', 'https://*'];
@@ -24,24 +17,16 @@ function isPageAddress(url: string): boolean {
   return PAGE_ADDRESS.test(url) && !CONTROL.test(url);
 }
 
-function LoadFailed() {
-  return (
-    <View style={styles.failed}>
-      <Text style={styles.message}>{LOAD_FAILED}</Text>
-    </View>
-  );
-}
-
-// A refused address shows the same message as a page that failed to load.
-function Refused({ onCovered }: { onCovered?: () => void }) {
+// A refused address shows the same view as a page that failed to load.
+function Refused({ onCovered, failed }: { onCovered?: () => void; failed: ReactNode }) {
   useEffect(() => onCovered?.(), [onCovered]);
-  return <LoadFailed />;
+  return failed;
 }
 
 // No bridge to the page: no onMessage and no injected script. Android's zoom switches are off;
 // iOS has no switch for pinch zoom short of injecting script, so there the page's own viewport
 // decides. Cache, cookies and the user agent are the platform's own.
-export const WebView: WebViewComponent = ({ url, title, onCovered, ref }) => {
+export const WebView: WebViewComponent = ({ url, title, failed, onCovered, ref }) => {
   const view = useRef<NativeWebView>(null);
   const [open, setOpen] = useState(true);
   useImperativeHandle(
@@ -55,7 +40,7 @@ export const WebView: WebViewComponent = ({ url, title, onCovered, ref }) => {
     [],
   );
   if (!open) return null;
-  if (!isPageAddress(url)) return <Refused onCovered={onCovered} />;
+  if (!isPageAddress(url)) return <Refused onCovered={onCovered} failed={failed} />;
   return (
     <NativeWebView
       ref={view}
@@ -75,7 +60,8 @@ export const WebView: WebViewComponent = ({ url, title, onCovered, ref }) => {
       allowUniversalAccessFromFileURLs={false}
       // The native view is opaque from its first load on, so it covers whatever lies beneath.
       onLoadStart={() => onCovered?.()}
-      renderError={() => <LoadFailed />}
+      // In place of the library's own error view, which is English and technical.
+      renderError={() => <>{failed}</>}
       // The message above is all the user is told; without a handler the library logs the failure.
       onError={() => {}}
     />
@@ -84,18 +70,6 @@ export const WebView: WebViewComponent = ({ url, title, onCovered, ref }) => {
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  failed: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: colors.background,
-  },
-  message: { fontSize: 16, textAlign: 'center', color: colors.textDark },
 });
 
 export type { WebViewHandle } from './types';

@@ -10,6 +10,9 @@ export interface WebViewProps {
   readonly url: string;
   // What a screen reader calls the page area.
   readonly title: string;
+  // Shown over the area when the page fails to load or its address is refused (the browser
+  // build's frame shows the browser's own page instead). The app draws it: no app UI here.
+  readonly failed: ReactNode;
   // The web view is on screen over its area and showing the page as it loads.
   readonly onCovered?: () => void;
   readonly ref?: Ref<WebViewHandle>;

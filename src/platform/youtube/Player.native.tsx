@@ -2,17 +2,15 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconButton } from '@/core/TopBar';
 import { settings } from '@/settings';
-import { texts } from '@/texts';
 
 import { closePlayer, usePlayRequest } from './player';
+import type { PlayerHostProps } from './types';
 
-const CLOSE_LABEL = texts.common.close;
 const VIDEO_RATIO = 9 / 16;
 
 // Mounted once; shows the requested video in a full-screen modal until closed.
-export function VideoPlayerHost() {
+export function VideoPlayerHost({ renderClose }: PlayerHostProps) {
   const request = usePlayRequest();
   const { width } = useWindowDimensions();
   return (
@@ -23,9 +21,7 @@ export function VideoPlayerHost() {
       supportedOrientations={['portrait', 'landscape']}
     >
       <SafeAreaView style={styles.screen}>
-        <View style={styles.bar}>
-          <IconButton action={{ icon: 'close', label: CLOSE_LABEL, onPress: closePlayer }} />
-        </View>
+        <View style={styles.bar}>{renderClose(closePlayer)}</View>
         <View style={styles.body}>
           {request === null ? null : (
             <YoutubePlayer

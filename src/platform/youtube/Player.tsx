@@ -1,12 +1,10 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '@/core/TopBar';
 import { texts } from '@/texts';
 
 import { closePlayer, usePlayRequest } from './player';
-import type { PlayRequest } from './types';
+import type { PlayerHostProps, PlayRequest } from './types';
 
-const CLOSE_LABEL = texts.common.close;
 const PLAYER_TITLE = texts.player.title;
 const EMBED_URL = 'https://www.youtube.com/embed/';
 
@@ -18,15 +16,13 @@ export function embedUrl({ videoId, autoplay }: PlayRequest): string {
 }
 
 // Mounted once; shows the requested video over everything until closed.
-export function VideoPlayerHost() {
+export function VideoPlayerHost({ renderClose }: PlayerHostProps) {
   const request = usePlayRequest();
   if (request === null) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={closePlayer}>
       <View style={styles.backdrop}>
-        <View style={styles.bar}>
-          <IconButton action={{ icon: 'close', label: CLOSE_LABEL, onPress: closePlayer }} />
-        </View>
+        <View style={styles.bar}>{renderClose(closePlayer)}</View>
         <View style={styles.frame}>
           <iframe
             src={embedUrl(request)}

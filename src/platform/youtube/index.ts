@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/recorder';
 import { showPlayer } from './player';
 import type { Youtube } from './types';
 

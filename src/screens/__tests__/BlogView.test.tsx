@@ -64,7 +64,7 @@ describe('BlogView page area', () => {
     await openArticle();
 
     expect(screen.getByText('Nội dung')).toBeTruthy();
-    expect(bookmarkCheckingAccount).toHaveBeenCalledWith('blog', 7);
+    expect(bookmarkCheckingAccount).toHaveBeenCalledWith('', 'blog', 7);
     expect(events).toEqual([`mount ${article.urlContent}`]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
 

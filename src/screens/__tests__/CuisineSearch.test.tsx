@@ -284,11 +284,11 @@ describe('the keyboard', () => {
       await answer('', ['Phở bò', 'Bún chả']);
       expect(room()).toBe(0);
 
-      await keyboard(show, height);
+      keyboard(show, height);
       expect(room()).toBe(expected);
       expect(screen.getByText('Bún chả')).toBeTruthy();
 
-      await keyboard(hide, 0);
+      keyboard(hide, 0);
       expect(room()).toBe(0);
     },
   );
@@ -298,18 +298,18 @@ describe('the keyboard', () => {
     await answer('', ['Bún chả']);
     type('gà');
     submit();
-    await keyboard('keyboardWillShow', 300);
+    keyboard('keyboardWillShow', 300);
     expect(results()).toBe('results:gà');
     expect(room()).toBe(300);
   });
 
   test('a keyboard already up when the screen opens is already made room for', async () => {
     // The keyboard module remembers the last keyboard that finished showing.
-    await keyboard('keyboardDidShow', 300);
+    keyboard('keyboardDidShow', 300);
     open('gà');
     expect(room()).toBe(300);
-    await keyboard('keyboardDidHide', 0);
-    await keyboard('keyboardWillHide', 0);
+    keyboard('keyboardDidHide', 0);
+    keyboard('keyboardWillHide', 0);
     expect(room()).toBe(0);
   });
 });

@@ -61,7 +61,7 @@ describe('CuisineView opening', () => {
     await openScreen(pending(), pending());
 
     expect(fetchCuisineView).toHaveBeenCalledWith(42);
-    expect(bookmarkCheckingAccount).toHaveBeenCalledWith('cuisine', 42);
+    expect(bookmarkCheckingAccount).toHaveBeenCalledWith('', 'cuisine', 42);
     expect(screen.getByText('Thực hiện')).toBeTruthy();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(saveIcon()).toBe('bookmark-border');
@@ -174,7 +174,9 @@ afterEach(() => addListener.mockImplementation(standIn));
 
 function appStates() {
   const listeners: ((state: AppStateStatus) => void)[] = [];
-  addListener.mockImplementation((_type, listener) => {
+  addListener.mockImplementation((type, listener) => {
+    // React Native throws on any other event name; a double that took any name would not notice.
+    if (type !== 'change') throw new Error(`AppState has no "${type}" event`);
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });

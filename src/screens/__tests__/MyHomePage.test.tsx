@@ -45,11 +45,17 @@ describe('MyHomePage', () => {
     await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: false }));
   });
 
-  test('starts push once, with the configured app id', async () => {
-    await renderHome();
-    await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: true }));
-    expect(push.start).toHaveBeenCalledTimes(1);
-    expect(push.start).toHaveBeenCalledWith(settings.pushAppId);
+  test('starts push once, with the configured app id as it is', async () => {
+    const unset = settings.pushAppId;
+    (settings as { pushAppId: string }).pushAppId = ' 6a1e3c52-0000-4000-8000-00000000c0de';
+    try {
+      await renderHome();
+      await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: true }));
+      expect(push.start).toHaveBeenCalledTimes(1);
+      expect(push.start).toHaveBeenCalledWith(' 6a1e3c52-0000-4000-8000-00000000c0de');
+    } finally {
+      (settings as { pushAppId: string }).pushAppId = unset;
+    }
   });
 
   test('the bottom band follows isShownAd and a rebuild keeps the selected tab', async () => {

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useImperativeHandle } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useEffect, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import { Actions, store } from '@/core/store';
@@ -15,8 +15,11 @@ jest.mock('@/platform/webView', () => ({
 
 // What happened to the web view, in order, across the page's life.
 const events: string[] = [];
+// What the page gave the web view to show for a page that cannot be shown.
+let failedView: ReactNode;
 
-function mockWebView({ url, title, ref }: WebViewProps) {
+function mockWebView({ url, title, failed, ref }: WebViewProps) {
+  failedView = failed;
   // eslint-disable-next-line react-hooks/rules-of-hooks -- the body of the fake component
   useImperativeHandle(ref, () => ({ close: () => events.push('close') }), []);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- the body of the fake component
@@ -63,5 +66,11 @@ describe('WebPage', () => {
     await act(async () => leave(navigation));
     expect(events).toEqual([`mount ${URL} "${TITLE}"`, 'close', 'unmount']);
     expect(screen.getByText(HOME_TEXT)).toBeTruthy();
+  });
+
+  test('gives the web view its notice for a page that cannot be shown', async () => {
+    await openPage();
+    render(<>{failedView}</>);
+    expect(screen.getByText('Không tải được trang.')).toBeTruthy();
   });
 });

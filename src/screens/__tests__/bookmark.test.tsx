@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { showAlert } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
+import { Actions, store } from '@/core/store';
 import type { Blog } from '@/models/Blog';
 import { bookmarkAccount, type BookmarkReply, bookmarkCheckingAccount } from '@/models/bookmark';
 import type { Cuisine } from '@/models/Cuisine';
@@ -49,10 +50,24 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     jest.mocked(bookmarkCheckingAccount).mockResolvedValue(reply);
     await renderInStack(route, page);
 
-    expect(bookmarkCheckingAccount).toHaveBeenCalledWith(kind, id);
+    expect(bookmarkCheckingAccount).toHaveBeenCalledWith('', kind, id);
     expect(saveIcon()).toBe(icon);
     expect(saveChecked()).toBe(icon === 'bookmark');
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('each call carries the account signed in when it goes out', async () => {
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+    jest.mocked(bookmarkAccount).mockResolvedValue(saved(true));
+    await renderInStack(route, page);
+    await act(async () => store.dispatch({ action: Actions.SetLoginId, loginId: '17' }));
+    try {
+      await act(async () => fireEvent.press(saveButton()));
+      expect(bookmarkCheckingAccount).toHaveBeenCalledWith('', kind, id);
+      expect(bookmarkAccount).toHaveBeenCalledWith('17', kind, id);
+    } finally {
+      store.dispatch({ action: Actions.SetLoginId, loginId: '' });
+    }
   });
 
   test('each toggle reply sets the icon, press after press', async () => {
@@ -66,7 +81,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
       expect(saveChecked()).toBe(next);
     }
     expect(bookmarkAccount).toHaveBeenCalledTimes(3);
-    expect(bookmarkAccount).toHaveBeenCalledWith(kind, id);
+    expect(bookmarkAccount).toHaveBeenCalledWith('', kind, id);
   });
 
   test('a check reply that comes after a toggle reply is dropped', async () => {

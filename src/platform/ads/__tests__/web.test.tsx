@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { record } from '../../recorder';
+import { record } from '@/recorder';
 import { BANNER_EVENTS } from '../types';
 
 // The browser build's seam, whichever file the test platform would pick.
 const { ads } = jest.requireActual<typeof import('../index')>('../index.ts');
 
-jest.mock('../../recorder', () => ({ record: jest.fn() }));
+jest.mock('@/recorder', () => ({ record: jest.fn() }));
 jest.mock('@/settings', () => ({
   settings: { ...jest.requireActual('../../../../app.config').readDeployment({}) },
 }));

@@ -1,6 +1,6 @@
-import { record } from '../../recorder';
+import { record } from '@/recorder';
 
-jest.mock('../../recorder', () => ({ record: jest.fn() }));
+jest.mock('@/recorder', () => ({ record: jest.fn() }));
 
 // The browser build's stand-in, whichever file the test platform would pick for the seam.
 const { openUrl } = jest.requireActual<typeof import('../index')>('../index.ts');

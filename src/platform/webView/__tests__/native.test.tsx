@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import type { WebViewHandle } from '../types';
 import { WebView } from '../index.native';
@@ -25,6 +26,8 @@ const library = jest.requireMock<{ props: jest.Mock; stopLoading: jest.Mock }>(
 
 const PAGE = 'https://kalvora.example/app/blog/7';
 const LOAD_FAILED = 'Không tải được trang.';
+// The app's view for a page that cannot be shown; the adapter shows it as given.
+const failed = <Text>{LOAD_FAILED}</Text>;
 
 const given = () => library.props.mock.lastCall?.[0];
 
@@ -32,7 +35,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the native web view', () => {
   test('loads the page with the fixed options and nothing bridged to it', () => {
-    render(<WebView url={PAGE} title="Nội dung" />);
+    render(<WebView failed={failed} url={PAGE} title="Nội dung" />);
 
     const props = given();
     expect(props).toMatchObject({
@@ -70,7 +73,7 @@ describe('the native web view', () => {
     ['an http page', 'http://127.0.0.1:8080/app/blog/7'],
     ['a scheme in capitals', 'HTTPS://kalvora.example/a'],
   ])('loads %s', (_case, url) => {
-    render(<WebView url={url} title="Nội dung" />);
+    render(<WebView failed={failed} url={url} title="Nội dung" />);
     expect(given()?.source).toEqual({ uri: url });
   });
 
@@ -86,7 +89,7 @@ describe('the native web view', () => {
     ['a control character', 'https://kalvora.example/\u0000a'],
   ])('refuses %s before loading, with the message and the area covered', (_case, url) => {
     const onCovered = jest.fn();
-    render(<WebView url={url} title="Nội dung" onCovered={onCovered} />);
+    render(<WebView failed={failed} url={url} title="Nội dung" onCovered={onCovered} />);
 
     expect(library.props).not.toHaveBeenCalled();
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
@@ -94,7 +97,7 @@ describe('the native web view', () => {
   });
 
   test('a page that cannot load shows the short message and nothing technical', () => {
-    render(<WebView url={PAGE} title="Nội dung" />);
+    render(<WebView failed={failed} url={PAGE} title="Nội dung" />);
     const props = given();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 
@@ -114,9 +117,13 @@ describe('the native web view', () => {
   test('covers its area once loading starts, and stops and goes when closed', async () => {
     const onCovered = jest.fn();
     const handle = createRef<WebViewHandle>();
-    render(<WebView ref={handle} url={PAGE} title="Nội dung" onCovered={onCovered} />);
+    render(
+      <WebView failed={failed} ref={handle} url={PAGE} title="Nội dung" onCovered={onCovered} />,
+    );
 
-    act(() => given().onLoadStart());
+    act(() => {
+      given().onLoadStart();
+    });
     expect(onCovered).toHaveBeenCalledTimes(1);
 
     library.props.mockClear();

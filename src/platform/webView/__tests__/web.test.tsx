@@ -6,6 +6,8 @@ import type { WebViewHandle } from '../types';
 // The browser build's frame, whichever file the test platform would pick for the seam.
 const { WebView } = jest.requireActual<typeof import('../index')>('../index.ts');
 
+const failed = null;
+
 function frame() {
   return screen.UNSAFE_getByType('iframe' as never);
 }
@@ -20,7 +22,7 @@ describe('the web frame', () => {
     ['an empty address', '', 'about:blank'],
     ['a relative address', 'app/blog/7', 'about:blank'],
   ])('given %s loads %p', (_case, url, src) => {
-    render(<WebView url={url} title="Nội dung" />);
+    render(<WebView failed={failed} url={url} title="Nội dung" />);
     expect(frame().props.src).toBe(src);
   });
 
@@ -29,6 +31,7 @@ describe('the web frame', () => {
     const handle = createRef<WebViewHandle>();
     render(
       <WebView
+        failed={failed}
         ref={handle}
         url="https://kalvora.example/a"
         title="Nội dung"
@@ -37,7 +40,9 @@ describe('the web frame', () => {
     );
 
     expect(frame().props.title).toBe('Nội dung');
-    act(() => frame().props.onLoad());
+    act(() => {
+      frame().props.onLoad();
+    });
     expect(onCovered).toHaveBeenCalledTimes(1);
 
     await act(async () => handle.current?.close());

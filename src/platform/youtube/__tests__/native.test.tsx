@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { IconButton } from '@/core/TopBar';
+
 import { playVideo, VideoPlayerHost } from '../index.native';
+
+const renderClose = (close: () => void) => (
+  <IconButton action={{ icon: 'close', label: 'Đóng', onPress: close }} />
+);
 
 // The adapter's own test: the library is replaced by a stand-in that keeps its props.
 jest.mock('react-native-youtube-iframe', () => ({
@@ -16,7 +22,7 @@ describe('the native player', () => {
   test('plays the video inline with the local player page in a modal until closed', () => {
     render(
       <View>
-        <VideoPlayerHost />
+        <VideoPlayerHost renderClose={renderClose} />
       </View>,
     );
     expect(YoutubePlayer).not.toHaveBeenCalled();

@@ -15,7 +15,7 @@ const YoutubePlayer = jest.requireMock<{ default: jest.Mock }>(
 ).default;
 
 async function play(videoId: string | undefined) {
-  render(<VideoPlayerHost />);
+  render(<VideoPlayerHost renderClose={() => null} />);
   await act(async () => playVideo({ apiKey: 'k', videoId, autoplay: true, fullscreen: false }));
 }
 

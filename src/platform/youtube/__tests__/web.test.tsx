@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { record } from '../../recorder';
+import { IconButton } from '@/core/TopBar';
+import { record } from '@/recorder';
 
 // The browser build's player, whichever file the test platform would pick for the seam.
 const { playVideo, VideoPlayerHost } = jest.requireActual<typeof import('../index')>('../index.ts');
+
 const { embedUrl } = jest.requireActual<typeof import('../Player')>('../Player.tsx');
 
 jest.mock('../Player', () => jest.requireActual('../Player.tsx'));
-jest.mock('../../recorder', () => ({ record: jest.fn() }));
+jest.mock('@/recorder', () => ({ record: jest.fn() }));
+
+const renderClose = (close: () => void) => (
+  <IconButton action={{ icon: 'close', label: 'Đóng', onPress: close }} />
+);
 
 const request = { apiKey: 'key-1', videoId: 'XqfG9ug_Zk5', autoplay: true, fullscreen: false };
 
@@ -38,7 +44,7 @@ describe('the web player', () => {
   });
 
   test('records the request and shows the embed until closed', () => {
-    render(<VideoPlayerHost />);
+    render(<VideoPlayerHost renderClose={renderClose} />);
     expect(frame()).toBeNull();
 
     act(() => playVideo(request));
@@ -60,7 +66,7 @@ describe('the web player', () => {
 
   test("an id outside YouTube's alphabet shows no embed and is reported", () => {
     jest.mocked(record).mockClear();
-    render(<VideoPlayerHost />);
+    render(<VideoPlayerHost renderClose={renderClose} />);
 
     act(() => playVideo({ ...request, videoId: '../x?autoplay=0#' }));
 

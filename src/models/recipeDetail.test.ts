@@ -1,6 +1,5 @@
 import { isJsonObject, parseJson } from '@/models/json';
-
-import { recipeDetail } from '../recipeDetail';
+import { recipeDetail } from '@/models/recipeDetail';
 
 // A detail reply as the service writes it, with parts replaced per case.
 function reply(parts: { cuisine?: string; formula?: string; step?: string } = {}) {
