@@ -159,7 +159,7 @@ describe.each(profileNames)('a %s build', (profile) => {
         'android:name="com.facebook.sdk.AdvertiserIDCollectionEnabled" android:value="false"',
       ],
       ['no backups', 'android:allowBackup="false"'],
-      ['no full backup on Android 11 and older', 'android:fullBackupContent="false"'],
+      ['full backup off for Android 11 and older', 'android:fullBackupContent="false"'],
       [
         'the backup rules of Android 12 and up',
         'android:dataExtractionRules="@xml/data_extraction_rules"',
