@@ -10,9 +10,11 @@ import type { RootNavigation } from '@/core/navigation';
 import { useAppState } from '@/core/store';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
+import { ads } from '@/platform/ads';
 import { openUrl } from '@/platform/openUrl';
 import { share } from '@/platform/share';
 import { settings } from '@/settings';
+import { texts } from '@/texts';
 
 import { DrawerHeader } from './DrawerHeader';
 
@@ -66,6 +68,8 @@ interface Props {
 // Only the contact entry closes it.
 export function DrawerContent({ root, closeDrawer }: Props) {
   const state = useAppState();
+  // Where consent law applies, the user can change their ad choices from the contact dialog.
+  const privacyOptions = ads.usePrivacyOptionsRequired();
   // The home screen, which the alerts and the sign-in flows stand over.
   const context = root;
 
@@ -85,6 +89,14 @@ export function DrawerContent({ root, closeDrawer }: Props) {
       message: CONTACT_MESSAGE + settings.contactEmail,
       buttons: [
         { label: CONTACT_CLOSE },
+        ...(privacyOptions
+          ? [
+              {
+                label: texts.adConsent.privacyOptions,
+                onPress: () => launch(ads.showPrivacyOptions()),
+              },
+            ]
+          : []),
         {
           label: CONTACT_SEND,
           primary: true,
