@@ -8,6 +8,7 @@ const DEV_TOKEN = 'dev-facebook-token';
 // browser test picks the next outcome through globalThis.__kalvora.nextFacebook: { token },
 // { limited: { id, name?, picture? } } (a limited log-in, which gives no token), "cancelled"
 // or { error: "message" }. The calls are recorded on the channel "facebook".
+
 // Only texts are kept, as the SDK's profile holds nothing else.
 function limitedProfile(given: Record<string, unknown>): LimitedProfile {
   const { id, name, picture } = given;
