@@ -65,9 +65,10 @@ const shared = {
 };
 const complete = {
   ...shared,
-  SERVICE_BASE_URL: 'https://api.kalvora.example/',
+  SERVICE_BASE_URL: 'https://api.kalvora.vn/',
   BANNER_AD_UNIT: 'ca-app-pub-1111111111111111/4444444444',
   PUSH_APP_ID: '6a1e3c52-0000-4000-8000-00000000c0de',
+  APP_STORE_URL: 'https://apps.apple.com/app/id6450000001',
 };
 
 const profiles = {
@@ -158,10 +159,43 @@ describe.each(profileNames)('a %s build', (profile) => {
         'android:name="com.facebook.sdk.AdvertiserIDCollectionEnabled" android:value="false"',
       ],
       ['no backups', 'android:allowBackup="false"'],
+      ['full backup off for Android 11 and older', 'android:fullBackupContent="false"'],
+      [
+        'the backup rules of Android 12 and up',
+        'android:dataExtractionRules="@xml/data_extraction_rules"',
+      ],
+      [
+        'Google Mobile Ads measuring nothing before the consent step',
+        'android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"',
+      ],
       ['no cleartext traffic', 'android:usesCleartextTraffic="false"'],
       ['no right-to-left mirroring', 'android:supportsRtl="false"'],
     ])('the manifest carries the %s', (_name, entry) => {
       expect(manifest(profile)).toContain(entry);
+    });
+
+    test('the backup rules keep every domain out of cloud backup and device transfer', () => {
+      const rules = read(profile, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+      const excluded = (section: string) =>
+        [
+          ...(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '').matchAll(
+            /<exclude domain="([^"]+)" \/>/g,
+          ),
+        ].map(([, domain]) => domain);
+      const every = [
+        'database',
+        'device_database',
+        'device_file',
+        'device_root',
+        'device_sharedpref',
+        'external',
+        'file',
+        'root',
+        'sharedpref',
+      ];
+      expect(excluded('cloud-backup').sort()).toEqual(every);
+      expect(excluded('device-transfer').sort()).toEqual(every);
+      expect(rules).not.toContain('<include');
     });
 
     test('no network security configuration reopens cleartext', () => {
@@ -224,6 +258,7 @@ describe.each(profileNames)('a %s build', (profile) => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'com.google.android.gms.permission.AD_ID',
       ]);
     });
   });
@@ -236,6 +271,9 @@ describe.each(profileNames)('a %s build', (profile) => {
       ['FacebookAutoLogAppEventsEnabled', false],
       ['FacebookAdvertiserIDCollectionEnabled', false],
       ['CFBundleDevelopmentRegion', 'vi'],
+      // Nothing is measured before the consent step, and the app never asks to track.
+      ['GADDelayAppMeasurementInit', true],
+      ['NSUserTrackingUsageDescription', undefined],
     ])('Info.plist sets %s to %p', (key, value) => {
       expect(infoPlist(profile)[key]).toBe(value);
     });

@@ -28,6 +28,16 @@ const GRAPH_ENDPOINT = 'v2.12/me';
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const PICTURE_PATH = /^\/img\/(cuisine|blog|video|avatar)\/(\d{1,20})\.svg$/;
 const ARTICLE_PATH = /^\/app\/blog\/(\d{1,20})$/;
+
+/**
+ * The id in a page or picture path, which matched digits only; undefined beyond what the
+ * database holds (a signed 64-bit integer), so that such an id is as unknown as any other.
+ * @param {string} text
+ */
+function pathId(text) {
+  const id = BigInt(text);
+  return id < 2n ** 63n ? id : undefined;
+}
 const PAGE_CSP = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'";
 const SERVER_ERROR = 'Máy chủ gặp lỗi, vui lòng thử lại sau';
 
@@ -103,7 +113,8 @@ export async function startService({
     if (pathname === '/app/policy') return sendPage(req, res, 200, policyPage());
     const article = ARTICLE_PATH.exec(pathname);
     if (article) {
-      const found = queries.article(BigInt(article[1]));
+      const id = pathId(article[1]);
+      const found = id === undefined ? undefined : queries.article(id);
       return found
         ? sendPage(req, res, 200, articlePage(found))
         : sendPage(req, res, 404, notFoundPage());
@@ -236,16 +247,11 @@ export async function startService({
    * @param {string} idText
    */
   function sendPicture(req, res, kind, idText) {
+    const id = pathId(idText);
     let title;
-    if (kind === 'avatar') {
-      title = profileName(idText);
-    } else {
-      const id = BigInt(idText);
-      title =
-        id < 2n ** 63n
-          ? queries.title(/** @type {'cuisine' | 'blog' | 'video'} */ (kind), id)
-          : undefined;
-    }
+    if (id === undefined) title = undefined;
+    else if (kind === 'avatar') title = profileName(idText);
+    else title = queries.title(/** @type {'cuisine' | 'blog' | 'video'} */ (kind), id);
     if (title === undefined) return sendPage(req, res, 404, notFoundPage());
     const svg = pictureSvg(
       /** @type {import('./pictures.mjs').PictureKind} */ (kind),

@@ -26,6 +26,28 @@ async function registrations() {
     .map((request) => request.form);
 }
 
+// The six entries of the profile as the device keeps them, each read back from its JSON.
+function storedProfile(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const keys = ['isLogin', 'loginId', 'loginUuid', 'loginType', 'loginName', 'loginImage'];
+    const entries = keys.map((key) => [key, localStorage.getItem(key)] as const);
+    return Object.fromEntries(
+      entries.filter(([, raw]) => raw !== null).map(([key, raw]) => [key, JSON.parse(raw!)]),
+    );
+  });
+}
+
+// The registration reply the next load or tap gets, and the id it issued.
+async function nextIssuedId(page: Page, act: () => Promise<void>): Promise<string> {
+  const registered = page.waitForResponse((reply) =>
+    reply.url().startsWith(`${serviceUrl}rest/registerAccount`),
+  );
+  await act();
+  const id = /"item"\s*:\s*\{[^}]*"id"\s*:\s*"?(\d+)/.exec(await (await registered).text())?.[1];
+  if (id === undefined) throw new Error('The registration reply carried no id');
+  return id;
+}
+
 // After a reload the drawer shows the account the device kept.
 async function reloadAndOpenDrawer(page: Page): Promise<void> {
   await page.reload();
@@ -144,5 +166,132 @@ describe('signing out from the drawer', () => {
     await reloadAndOpenDrawer(page);
     await signInHeading(page).waitFor();
     expect(await button(page, 'Đăng xuất').count()).toBe(0);
+  });
+});
+
+describe('Facebook limited login', () => {
+  test('signs in with the profile the SDK holds, sends no Graph request, and registers it', async () => {
+    const { page } = await openApp();
+    await openDrawer(page);
+    const uuid = unique('e2e-limited');
+    const picture = `${serviceUrl}img/avatar/7.svg`;
+    await chooseNext(page, 'nextFacebook', { limited: { id: uuid, name: 'Lê Thị Hồng', picture } });
+
+    const id = await signIn(page, 'Facebook');
+
+    await waitForAccount(page, 'Lê Thị Hồng', id);
+    expect(await recorded(page, 'facebook')).toEqual([
+      { call: 'logOut' },
+      { call: 'logIn', permissions: [] },
+    ]);
+    expect((await serviceRequests()).filter((r) => r.path === '/v2.12/me')).toEqual([]);
+    expect(await registrations()).toEqual([
+      { uuid, type: 'facebook', name: 'Lê Thị Hồng', picture },
+    ]);
+  });
+});
+
+describe('a sign-in without an account id', () => {
+  test.each<[string, 'Facebook' | 'Google', (page: Page) => Promise<void>]>([
+    [
+      'a limited Facebook log-in without a user id',
+      'Facebook',
+      (page) => chooseNext(page, 'nextFacebook', { limited: { name: 'Không Mã' } }),
+    ],
+    [
+      'a Graph reply whose "id" is no text',
+      'Facebook',
+      () => setFault({ endpoint: 'v2.12/me', kind: 'bad-record' }),
+    ],
+    [
+      'a Google account with an empty id',
+      'Google',
+      (page) => chooseNext(page, 'nextGoogle', { id: '', name: 'Không Mã' }),
+    ],
+  ])(
+    '%s is refused: one crash report, nothing registered or stored',
+    async (_case, provider, arrange) => {
+      const { page } = await openApp();
+      await openDrawer(page);
+      await arrange(page);
+
+      await button(page, `Đăng nhập bằng ${provider}`).click();
+
+      await eventually(async () => expect(await recorded(page, 'crashReports')).toHaveLength(1));
+      // Give a profile or a dialog the time it would take to show.
+      await delay(500);
+      expect(await signInHeading(page).count()).toBe(1);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      expect(await registrations()).toEqual([]);
+      expect(await storedProfile(page)).toEqual({});
+
+      await reloadAndOpenDrawer(page);
+      await signInHeading(page).waitFor();
+      expect(await storedProfile(page)).toEqual({});
+      expect(await registrations()).toEqual([]);
+    },
+  );
+});
+
+describe('a registration that never landed', () => {
+  test('is sent again at the next start, with the stored account, and not once it has landed', async () => {
+    const uuid = unique('e2e-retry');
+    const account = { uuid, type: 'google', name: 'Trần Mai', picture: '' };
+    await setFault({ endpoint: 'registerAccount', kind: 'http500-html' });
+    const { page } = await openApp({
+      isLogin: true,
+      loginId: '',
+      loginUuid: uuid,
+      loginType: 'google',
+      loginName: 'Trần Mai',
+      loginImage: '',
+    });
+
+    // The first start tries once; the service fails it.
+    await eventually(async () => expect(await registrations()).toEqual([account]));
+    await eventually(async () => expect(await recorded(page, 'crashReports')).toHaveLength(1));
+    await openDrawer(page);
+    await waitForAccount(page, 'Trần Mai', '');
+
+    // The next start registers the same account, and the drawer shows the id.
+    const id = await nextIssuedId(page, () => reloadAndOpenDrawer(page));
+    await waitForAccount(page, 'Trần Mai', id);
+    expect(await registrations()).toEqual([account, account]);
+    expect(await storedProfile(page)).toMatchObject({
+      isLogin: true,
+      loginId: id,
+      loginUuid: uuid,
+    });
+
+    // Registered now: a further start sends nothing.
+    await reloadAndOpenDrawer(page);
+    await waitForAccount(page, 'Trần Mai', id);
+    await delay(500);
+    expect(await registrations()).toEqual([account, account]);
+  });
+
+  test('a sign-in stored without an account id counts as signed out, and is cleared', async () => {
+    const { page } = await openApp({
+      isLogin: true,
+      loginId: '',
+      loginUuid: '',
+      loginType: 'facebook',
+      loginName: 'Nguyễn An',
+      loginImage: '',
+    });
+    await openDrawer(page);
+
+    await signInHeading(page).waitFor();
+    expect(await registrations()).toEqual([]);
+    await eventually(async () =>
+      expect(await storedProfile(page)).toEqual({
+        isLogin: false,
+        loginId: '',
+        loginUuid: '',
+        loginType: '',
+        loginName: '',
+        loginImage: '',
+      }),
+    );
   });
 });

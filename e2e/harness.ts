@@ -152,11 +152,17 @@ async function closeSession(session: Session): Promise<void> {
 // What the app keeps on the device, as the preferences store writes it: each value as JSON.
 export type StoredProfile = Record<string, boolean | string>;
 
-export async function openApp(stored: StoredProfile = {}): Promise<App> {
+// `beforeLoad` runs in the page before the app, at every load (for the hooks a stand-in reads at
+// start-up, such as __kalvora.nextConsent).
+export async function openApp(stored: StoredProfile = {}, beforeLoad?: string): Promise<App> {
   const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
+  // Written once, at the first load: a reload finds what the app itself stored since.
   await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded') !== null) return;
+    sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
   }, Object.entries(stored));
+  if (beforeLoad !== undefined) await context.addInitScript({ content: beforeLoad });
   // The app and its service are local: a step that takes longer than this has failed.
   context.setDefaultTimeout(STEP_TIMEOUT);
   context.setDefaultNavigationTimeout(LOAD_TIMEOUT);

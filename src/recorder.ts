@@ -14,7 +14,7 @@ export type Channel =
   | 'facebook';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
-export type Hook = 'nextGoogle' | 'nextFacebook';
+export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 

@@ -87,4 +87,14 @@ export const texts = {
   player: {
     title: 'Trình phát video',
   },
+  // The question before a link in a page hands the user to another app (mail, phone).
+  otherApp: {
+    title: 'Mở ứng dụng khác?',
+    open: 'Mở',
+    cancel: 'Huỷ',
+  },
+  // The contact dialog's button for the ad consent choices, where they must be offered.
+  adConsent: {
+    privacyOptions: 'Tuỳ chọn quảng cáo',
+  },
 } as const;

@@ -100,6 +100,22 @@ describe('web pages', () => {
   test('an unknown article page is a 404', async () => {
     expect((await get(service.url, 'app/blog/999')).status).toBe(404);
   });
+
+  // The database holds signed 64-bit ids: one beyond them is as unknown as any other.
+  test.each([
+    ['app/blog/9223372036854775807', 404],
+    ['app/blog/9223372036854775808', 404],
+    ['app/blog/99999999999999999999', 404],
+    ['img/cuisine/9223372036854775808.svg', 404],
+    ['img/blog/18446744073709551616.svg', 404],
+    ['img/avatar/9223372036854775808.svg', 404],
+    ['img/avatar/9223372036854775807.svg', 200],
+    ['rest/getCuisineView?id=9223372036854775808', 400],
+    ['rest/getCuisineView?id=-9223372036854775809', 400],
+    ['rest/getBlogBookmark?userId=9223372036854775808&time=0.0', 400],
+  ])('%s at the edge of the 64-bit ids is a %i', async (target, status) => {
+    expect((await get(service.url, target)).status).toBe(status);
+  });
 });
 
 describe('Facebook profile request of the development sign-in', () => {

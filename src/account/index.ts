@@ -1,2 +1,8 @@
 export { loginFacebook, loginGoogle, type SignInContext } from './login';
-export { setProfileValue, signOut, type SignInProfile } from './profile';
+export {
+  clearStoredProfile,
+  registerAgain,
+  setProfileValue,
+  signOut,
+  type SignInProfile,
+} from './profile';

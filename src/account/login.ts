@@ -33,9 +33,9 @@ export async function loginGoogle(_context: SignInContext): Promise<void> {
 }
 
 /**
- * Facebook's log-in and the Graph profile read. Settles when the flow has ended. Facebook's own
- * error is shown over the context; a failed log-out, log-in or Graph request rejects, without a
- * profile.
+ * Facebook's log-in and the Graph profile read (or, for a limited log-in, the profile the SDK
+ * holds). Settles when the flow has ended. Facebook's own error is shown over the context; a
+ * failed log-out, log-in or Graph request rejects, without a profile.
  */
 export async function loginFacebook(context: SignInContext): Promise<void> {
   const client = createFacebookLogin();
@@ -47,6 +47,9 @@ export async function loginFacebook(context: SignInContext): Promise<void> {
     showAlert(context, result.message);
     return;
   }
-  const profile = graphProfile(await fetchGraphMe(result.accessToken));
+  const profile =
+    result.status === 'limited'
+      ? result.profile
+      : graphProfile(await fetchGraphMe(result.accessToken));
   signIn({ ...profile, type: 'facebook' });
 }

@@ -10,6 +10,7 @@ import type { RootNavigation } from '@/core/navigation';
 import { useAppState } from '@/core/store';
 import { Text } from '@/core/Text';
 import { colors, fontSizes, spacing } from '@/core/theme';
+import { ads } from '@/platform/ads';
 import { openUrl } from '@/platform/openUrl';
 import { share } from '@/platform/share';
 import { settings } from '@/settings';
@@ -66,6 +67,8 @@ interface Props {
 // Only the contact entry closes it.
 export function DrawerContent({ root, closeDrawer }: Props) {
   const state = useAppState();
+  // Where consent law applies, the user can change their ad choices from the contact dialog.
+  const privacyOptions = ads.usePrivacyOptionsRequired();
   // The home screen, which the alerts and the sign-in flows stand over.
   const context = root;
 
@@ -85,6 +88,14 @@ export function DrawerContent({ root, closeDrawer }: Props) {
       message: CONTACT_MESSAGE + settings.contactEmail,
       buttons: [
         { label: CONTACT_CLOSE },
+        ...(privacyOptions
+          ? [
+              {
+                label: texts.adConsent.privacyOptions,
+                onPress: () => launch(ads.showPrivacyOptions()),
+              },
+            ]
+          : []),
         {
           label: CONTACT_SEND,
           primary: true,

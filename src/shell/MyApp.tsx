@@ -42,9 +42,11 @@ const theme = {
 interface Props {
   readonly store: Store;
   readonly analytics: Analytics;
+  // Told each time the page stack has first drawn the home screen.
+  readonly onHomeShown?: () => void;
 }
 
-export function MyApp({ store, analytics }: Props) {
+export function MyApp({ store, analytics, onHomeShown }: Props) {
   startAds(store);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -71,7 +73,10 @@ export function MyApp({ store, analytics }: Props) {
             <NavigationContainer
               ref={navigation}
               theme={theme}
-              onReady={observe}
+              onReady={() => {
+                observe();
+                onHomeShown?.();
+              }}
               onStateChange={observe}
               documentTitle={{ formatter: () => TITLE }}
             >

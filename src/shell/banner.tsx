@@ -1,7 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { ads, type BannerEvent } from '@/platform/ads';
+import { push } from '@/platform/push';
 
+import { reportUncaught } from '@/core/errorScope';
 import { type Action, Actions, type Store } from '@/core/store';
 import { settings } from '@/settings';
 
@@ -12,17 +14,37 @@ export function bannerAction(event: BannerEvent): Action {
   return { action: Actions.ShownAd, isShownAd: SHOWN_AFTER.has(event) };
 }
 
-// The advertising service starts once per run, however often the root is built again.
+// The advertising service starts once per run, however often the root is built again, and
+// only once the consent step allows ads: until then there is no banner, and so no band.
 let started = false;
+let allowed = false;
+const allowedListeners = new Set<() => void>();
+
+function subscribeAllowed(listener: () => void): () => void {
+  allowedListeners.add(listener);
+  return () => {
+    allowedListeners.delete(listener);
+  };
+}
+
+const readAllowed = () => allowed;
 
 export function startAds(store: Store): void {
   if (started) return;
   started = true;
-  ads.start({
-    testDevices: settings.adTestDevices,
-    // Every event dispatches, also when the value stays the same.
-    onEvent: (event) => store.dispatch(bannerAction(event)),
-  });
+  const consent = ads.gatherConsent({ testDevices: settings.adTestDevices });
+  // The push permission prompt must not stand over the consent form.
+  push.holdPromptUntil(consent);
+  consent.then((canRequestAds) => {
+    if (!canRequestAds) return;
+    ads.start({
+      testDevices: settings.adTestDevices,
+      // Every event dispatches, also when the value stays the same.
+      onEvent: (event) => store.dispatch(bannerAction(event)),
+    });
+    allowed = true;
+    for (const listener of [...allowedListeners]) listener();
+  }, reportUncaught);
 }
 
 // At most one banner exists at a time: a second root mounted beside the first shows none, so
@@ -60,9 +82,10 @@ function useBannerSlot(): boolean {
   return current === me;
 }
 
-// No unit, no banner: the screens then keep no band, as no event ever arrives.
+// No unit or no consent, no banner: the screens then keep no band, as no event ever arrives.
 export function AppBanner() {
   const held = useBannerSlot();
-  if (!held || settings.bannerAdUnit === '') return null;
+  const adsAllowed = useSyncExternalStore(subscribeAllowed, readAllowed, readAllowed);
+  if (!held || !adsAllowed || settings.bannerAdUnit === '') return null;
   return <ads.Banner unitId={settings.bannerAdUnit} contentUrl={settings.websiteUrl} />;
 }

@@ -8,6 +8,8 @@ import { runGuarded } from '@/core/errorScope';
 import { registerRoot, showRoot } from '@/core/root';
 import { Actions, PROFILE_TEXT_KEYS, type Profile, SIGNED_OUT, store } from '@/core/store';
 
+import { clearStoredProfile, registerAgain } from '@/account';
+
 import { MyApp } from './MyApp';
 
 async function storedProfile(): Promise<Profile> {
@@ -37,6 +39,11 @@ export async function main(): Promise<void> {
   } catch (error) {
     readFailure = { error };
   }
+  // An older version stored sign-ins without an account id; such a profile is signed out.
+  if (profile.isLogin && profile.loginUuid === '') {
+    profile = SIGNED_OUT;
+    clearStoredProfile();
+  }
   store.dispatch({ action: Actions.SetInitialState, ...profile });
 
   // The toolkit's error hook is the Guarded boundary around the root and each page; it reports to
@@ -45,10 +52,19 @@ export async function main(): Promise<void> {
   await crash.init().catch(() => {});
   if (readFailure) void report(readFailure.error);
 
+  // A registration that never landed is tried once more per start, once the home screen shows,
+  // so that the user need not sign out and in again to save anything.
+  let retried = false;
+  const retryRegistration = () => {
+    if (retried) return;
+    retried = true;
+    registerAgain().catch((error: unknown) => void report(error));
+  };
+
   runGuarded(
     () => {
       const analytics = createAnalytics();
-      showRoot(<MyApp store={store} analytics={analytics} />);
+      showRoot(<MyApp store={store} analytics={analytics} onHomeShown={retryRegistration} />);
     },
     (error) => void report(error),
   );

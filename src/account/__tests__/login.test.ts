@@ -268,6 +268,24 @@ describe('loginFacebook', () => {
     expect(setProfileValue).not.toHaveBeenCalled();
   });
 
+  test.each([
+    [
+      'its id, name and picture',
+      { id: '10150', name: 'Lê Thị Hồng', picture: 'https://p.example/h.jpg' },
+    ],
+    ['only what it holds', { id: '10150' }],
+    ['no user id, for the sign-in to refuse', {}],
+  ])(
+    'a limited log-in signs in with the profile of the SDK: %s, no Graph request',
+    async (_case, profile) => {
+      facebookEnding({ status: 'limited', profile });
+      await expect(loginFacebook(screen)).resolves.toBeUndefined();
+      expect(calls).toEqual(['logOut', 'logged out', 'logIn []']);
+      expect(requests).toEqual([]);
+      expect(jest.mocked(setProfileValue).mock.calls).toEqual([[{ ...profile, type: 'facebook' }]]);
+    },
+  );
+
   test('a cancellation ends quietly, after logging out first', async () => {
     facebookEnding({ status: 'cancelled' });
     await expect(loginFacebook(screen)).resolves.toBeUndefined();

@@ -7,7 +7,7 @@ import { JsonSyntaxError } from '@/models/json';
 import { settings } from '@/settings';
 import { deferred } from '@/testing/deferred';
 
-import { setProfileValue, type SignInProfile, signOut } from '../profile';
+import { registerAgain, setProfileValue, type SignInProfile, signOut } from '../profile';
 import { type HeldRequest, holdFetch, settle } from '../testing/heldFetch';
 
 jest.mock('@/platform/facebook', () => ({ createFacebookLogin: jest.fn() }));
@@ -96,10 +96,10 @@ describe('setProfileValue: signing in', () => {
       'uuid=1046&type=google&name=&picture=',
     ],
     [
-      'a Facebook reply without any value',
-      { id: '', type: 'facebook', name: '', picture: '' },
-      { loginUuid: '', loginType: 'facebook', loginName: '', loginImage: '' },
-      'uuid=&type=facebook&name=&picture=',
+      'a Facebook reply with its id only',
+      { id: '10150', type: 'facebook', name: '', picture: '' },
+      { loginUuid: '10150', loginType: 'facebook', loginName: '', loginImage: '' },
+      'uuid=10150&type=facebook&name=&picture=',
     ],
     [
       'values that a form must escape',
@@ -152,6 +152,95 @@ describe('setProfileValue: signing in', () => {
 
     await expect(done).resolves.toBeUndefined();
     expect(store.state.loginId).toBe('31');
+  });
+});
+
+describe('setProfileValue: a sign-in without an account id', () => {
+  test.each<[string, SignInProfile]>([
+    ['a Graph reply without "id"', { id: '', type: 'facebook', name: 'An', picture: '' }],
+    ['a limited profile without a user id', { type: 'facebook', name: 'An' }],
+    ['a Google account without an id', { id: '', type: 'google', name: 'An' }],
+  ])('%s is refused: no state, no writes, no registration', async (_case, profile) => {
+    store.dispatch({ action: Actions.SetInitialState, ...SIGNED_OUT, loginUuid: 'kept' });
+    events = [];
+
+    await expect(setProfileValue(profile)).rejects.toThrow('no account id');
+    await settle();
+    expect(events).toEqual([]);
+    expect(requests).toEqual([]);
+    expect(store.state).toMatchObject({ isLogin: false, loginUuid: 'kept' });
+  });
+});
+
+describe('registerAgain: a restored account whose registration never landed', () => {
+  const restored = {
+    isLogin: true,
+    loginId: '',
+    loginUuid: '1045',
+    loginType: 'facebook',
+    loginName: 'Nguyễn Văn An',
+    loginImage: 'https://p.example/a.png',
+  };
+
+  function restore(profile: typeof restored): void {
+    store.dispatch({ action: Actions.SetInitialState, ...profile });
+    events = [];
+  }
+
+  test('registers the stored four fields and keeps the id it is given', async () => {
+    restore(restored);
+    const done = registerAgain();
+    await settle();
+    expect(events).toEqual(['request rest/registerAccount']);
+    expect(formOf(requests[0])).toBe(
+      'uuid=1045&type=facebook&name=Nguy%E1%BB%85n+V%C4%83n+An&picture=https%3A%2F%2Fp.example%2Fa.png',
+    );
+
+    await requests[0].reply(accepted('31'));
+    await expect(done).resolves.toBeUndefined();
+    expect(events.slice(1)).toEqual([
+      describeAction({ action: Actions.SetLoginId, loginId: '31' }),
+      'write loginId="31"',
+    ]);
+  });
+
+  test.each([
+    ['signed out', { ...restored, isLogin: false }],
+    ['already registered', { ...restored, loginId: '5' }],
+    ['without an account id', { ...restored, loginUuid: '' }],
+  ])('does nothing for a profile %s', async (_case, profile) => {
+    restore(profile);
+    await expect(registerAgain()).resolves.toBeUndefined();
+    expect(requests).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  test.each<[string, () => Promise<void>, Record<string, unknown>]>([
+    ['a sign-out', () => signOut(), { isLogin: false, loginId: '' }],
+    [
+      'a newer sign-in',
+      async () => void setProfileValue({ id: 'b', type: 'google' }),
+      { isLogin: true, loginUuid: 'b', loginId: '' },
+    ],
+  ])('drops a reply that arrives after %s', async (_case, act, state) => {
+    restore(restored);
+    void registerAgain();
+    await settle();
+    await act();
+    await settle();
+    await requests[0].reply(accepted('31'));
+
+    expect(store.state).toMatchObject(state);
+    expect(writesOf('loginId')).not.toContain('"31"');
+  });
+
+  test('a failed registration rejects and leaves the id empty', async () => {
+    restore(restored);
+    const outcome = registerAgain().catch((error: unknown) => error);
+    await settle();
+    await requests[0].reply('<html>502</html>', 'text/html');
+    expect(await outcome).toBeInstanceOf(JsonSyntaxError);
+    expect(store.state).toMatchObject({ isLogin: true, loginId: '' });
   });
 });
 

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
-import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+  BannerAd,
+  BannerAdSize,
+} from 'react-native-google-mobile-ads';
 
 import { BannerSlot } from './BannerSlot';
+import { setPrivacyOptionsRequired, usePrivacyOptionsRequired } from './privacyOptions';
 import type { Ads, AdsStart, BannerProps } from './types';
 
 export type { BannerEvent } from './types';
@@ -53,7 +60,27 @@ function Banner({ unitId, contentUrl }: BannerProps) {
   );
 }
 
+function keepPrivacyOptions(info: AdsConsentInfo): void {
+  setPrivacyOptionsRequired(
+    info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  );
+}
+
 export const ads: Ads = {
+  async gatherConsent({ testDevices }) {
+    // Updates what the SDK knows of the user's region and answers, then shows the form if it
+    // must.
+    const info = await AdsConsent.gatherConsent({
+      tagForUnderAgeOfConsent: true,
+      testDeviceIdentifiers: [...testDevices],
+    });
+    keepPrivacyOptions(info);
+    return info.canRequestAds;
+  },
+  usePrivacyOptionsRequired,
+  async showPrivacyOptions() {
+    keepPrivacyOptions(await AdsConsent.showPrivacyOptionsForm());
+  },
   start({ testDevices, onEvent }) {
     listener = onEvent;
     const service = mobileAds();

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/settings';
 
-import { record } from '@/recorder';
+import { record, takeHook } from '@/recorder';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerSlot } from './BannerSlot';
+import { setPrivacyOptionsRequired, usePrivacyOptionsRequired } from './privacyOptions';
 import {
   type Ads,
   type AdsStart,
@@ -18,6 +19,9 @@ export type { BannerEvent } from './types';
 // The web build has no advertising service. A grey box stands where the banner would be and
 // reports "loaded" as a real banner would; builds with recorders record every call and event
 // and let browser tests play any banner event through globalThis.__kalvora.bannerEvent.
+// The consent step always allows ads, unless a test set globalThis.__kalvora.nextConsent before
+// the page loaded: "failed" (no consent) or "optionsRequired" (ads, and the privacy options
+// offered), or a promise of one of them, to hold the step open until the test settles it.
 let listener: AdsStart['onEvent'] | null = null;
 
 function play(event: BannerEvent): void {
@@ -52,6 +56,20 @@ function Banner({ unitId, contentUrl }: BannerProps) {
 }
 
 export const ads: Ads = {
+  async gatherConsent() {
+    record('ads', { call: 'gatherConsent' });
+    const chosen: unknown = await takeHook('nextConsent');
+    if (chosen === 'failed') throw new Error('Consent could not be gathered (nextConsent)');
+    if (chosen !== undefined && chosen !== 'optionsRequired') {
+      throw new Error(`Unknown nextConsent: ${String(chosen)}`);
+    }
+    setPrivacyOptionsRequired(chosen === 'optionsRequired');
+    return true;
+  },
+  usePrivacyOptionsRequired,
+  async showPrivacyOptions() {
+    record('ads', { call: 'showPrivacyOptions' });
+  },
   start({ testDevices, onEvent }) {
     listener = onEvent;
     record('ads', { call: 'start', testDevices: [...testDevices] });

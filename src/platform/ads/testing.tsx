@@ -1,10 +1,18 @@
 import { useEffect } from 'react';
 
+import { setPrivacyOptionsRequired, usePrivacyOptionsRequired } from './privacyOptions';
 import type { Ads, AdsStart, BannerEvent, BannerProps } from './types';
 
 // The advertising seam's stand-in for unit tests: it keeps each start-up and each mounted
-// banner, and plays banner events as the service would.
+// banner, and plays banner events as the service would. The consent step allows ads unless the
+// test says how it ends.
+export type ConsentOutcome =
+  { readonly canRequestAds: boolean; readonly privacyOptions?: boolean } | Error;
+
 const starts: AdsStart[] = [];
+let consentSteps = 0;
+let nextConsent: Promise<ConsentOutcome> | ConsentOutcome = { canRequestAds: true };
+let privacyOptionsShown = 0;
 const live = new Set<object>();
 const mounted: BannerProps[] = [];
 
@@ -23,6 +31,17 @@ function Banner(props: BannerProps) {
 }
 
 export const ads: Ads = {
+  gatherConsent: async () => {
+    consentSteps += 1;
+    const outcome = await nextConsent;
+    if (outcome instanceof Error) throw outcome;
+    setPrivacyOptionsRequired(outcome.privacyOptions ?? false);
+    return outcome.canRequestAds;
+  },
+  usePrivacyOptionsRequired,
+  showPrivacyOptions: async () => {
+    privacyOptionsShown += 1;
+  },
   start: (options) => {
     starts.push(options);
   },
@@ -30,6 +49,13 @@ export const ads: Ads = {
 };
 
 export const adsStandIn = {
+  consentSteps: (): number => consentSteps,
+  // How the next consent step ends (a promise holds it open): ads allowed or not, the privacy
+  // options required or not, or consent that could not be gathered.
+  consentEndsWith(outcome: Promise<ConsentOutcome> | ConsentOutcome): void {
+    nextConsent = outcome;
+  },
+  privacyOptionsShown: (): number => privacyOptionsShown,
   starts: (): readonly AdsStart[] => starts,
   // Banners mounted now, and every banner mounted so far with its properties.
   liveBanners: (): number => live.size,

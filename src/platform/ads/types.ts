@@ -28,8 +28,17 @@ export interface BannerProps {
 }
 
 export interface Ads {
+  // Google's consent step, for users under the age of consent (the requests are child-directed):
+  // its form shows only where the law and the user's earlier answers require it. Settles when
+  // the step has ended, telling whether ads may be requested; rejects when consent cannot be
+  // gathered. Keeps whether the privacy options must be offered.
+  gatherConsent(options: { readonly testDevices: readonly string[] }): Promise<boolean>;
+  // Whether the user must be offered the privacy options; follows every consent step.
+  usePrivacyOptionsRequired(): boolean;
+  // Google's form for changing the consent choices.
+  showPrivacyOptions(): Promise<void>;
   // Child-directed request configuration with the test devices, then the service's start-up.
-  // Not waited for; its failures are not observed.
+  // Only once the consent step allows ads. Not waited for; its failures are not observed.
   start(options: AdsStart): void;
   // One standard 320×50 banner, anchored to the bottom edge over everything else. It loads
   // and shows as soon as it is mounted.

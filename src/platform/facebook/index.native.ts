@@ -1,9 +1,29 @@
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
+import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
-import type { CreateFacebookLogin, FacebookLogin } from './types';
+import type { CreateFacebookLogin, FacebookLogin, LimitedProfile } from './types';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+// The app does not track (child-directed ads, no automatic events, no advertising id), so iOS
+// asks for the limited login outright. Without a nonce of ours the SDK makes a fresh one for
+// each log-in.
+function logInWithPermissions(permissions: string[]) {
+  return Platform.OS === 'ios'
+    ? LoginManager.logInWithPermissions(permissions, 'limited')
+    : LoginManager.logInWithPermissions(permissions);
+}
+
+async function limitedProfile(): Promise<LimitedProfile> {
+  const profile = await Profile.getCurrentProfile();
+  const { userID, name, imageURL } = profile ?? {};
+  return {
+    ...(userID != null && { id: userID }),
+    ...(name != null && { name }),
+    ...(imageURL != null && { picture: imageURL }),
+  };
 }
 
 export const createFacebookLogin: CreateFacebookLogin = () => {
@@ -18,7 +38,7 @@ export const createFacebookLogin: CreateFacebookLogin = () => {
     },
     async logIn(permissions): Promise<FacebookLogin> {
       // A call that cannot be made at all throws here, and is a failure of the flow.
-      const pending = LoginManager.logInWithPermissions([...permissions]);
+      const pending = logInWithPermissions([...permissions]);
       let result;
       try {
         result = await pending;
@@ -27,11 +47,11 @@ export const createFacebookLogin: CreateFacebookLogin = () => {
         return { status: 'error', message: messageOf(error) };
       }
       if (result.isCancelled) return { status: 'cancelled' };
-      // On iOS, without the user's consent to tracking the SDK falls back to its limited login,
-      // which gives no Graph access token: the flow then fails here rather than build a profile.
       const token = await AccessToken.getCurrentAccessToken();
-      if (token === null) throw new Error('Facebook reported a log-in but holds no access token');
-      return { status: 'loggedIn', accessToken: token.accessToken };
+      if (token !== null) return { status: 'loggedIn', accessToken: token.accessToken };
+      // A limited login holds no access token; the SDK has filled its profile instead.
+      if (Platform.OS === 'ios') return { status: 'limited', profile: await limitedProfile() };
+      throw new Error('Facebook reported a log-in but holds no access token');
     },
   };
 };

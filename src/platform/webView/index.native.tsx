@@ -1,11 +1,41 @@
 import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { texts } from '@/texts';
+
+import { openUrl } from '../openUrl';
 import type { WebViewComponent } from './types';
 
-// Pages only; any other scheme (tel:, mailto:, market:) is handed to the system by the library.
-const ORIGINS = ['http://*', 'https://*'];
+// Every address: the library would hand one outside this list to the system unasked, without
+// calling onShouldStartLoadWithRequest, which decides instead.
+const ORIGINS = ['*'];
+
+// Links the user may take to another app, once asked.
+const ASK_FIRST = new Set(['mailto', 'tel']);
+
+function askToOpen(url: string): void {
+  Alert.alert(texts.otherApp.title, url, [
+    { text: texts.otherApp.cancel, style: 'cancel' },
+    // An app that is missing or refuses goes unnoticed, as the page stays as it was.
+    { text: texts.otherApp.open, onPress: () => void openUrl(url).catch(() => {}) },
+  ]);
+}
+
+/**
+ * Whether the web view may load this request. The page itself moves between http(s) pages
+ * only; mail and phone links ask before leaving the app, and every other scheme (market:,
+ * intent:, javascript:, file:, another app's) is dropped. Frames inside the page (about:,
+ * data:, players) load as the page asks.
+ */
+export function shouldLoad(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
+  if (request.isTopFrame === false) return true;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(request.url)?.[1].toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return true;
+  if (scheme !== undefined && ASK_FIRST.has(scheme)) askToOpen(request.url);
+  return false;
+}
 
 // The first address is checked here, before anything loads: the library's origin list only
 // governs the navigations that follow. A scheme other than http(s), a missing host, or a
@@ -48,6 +78,7 @@ export const WebView: WebViewComponent = ({ url, title, failed, onCovered, ref }
       style={styles.view}
       accessibilityLabel={title}
       originWhitelist={ORIGINS}
+      onShouldStartLoadWithRequest={shouldLoad}
       javaScriptEnabled
       domStorageEnabled
       scalesPageToFit={false}

@@ -8,6 +8,8 @@ import { DialogHost, showAlert } from '@/core/dialog';
 import type { RootNavigation } from '@/core/navigation';
 import { Actions, store } from '@/core/store';
 import { colors } from '@/core/theme';
+import { ads } from '@/platform/ads';
+import { adsStandIn } from '@/platform/ads/testing';
 import { openUrl } from '@/platform/openUrl';
 import { share } from '@/platform/share';
 import { settings } from '@/settings';
@@ -32,6 +34,7 @@ jest.mock('@/core/dialog', () => {
   };
 });
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/testing'));
 jest.mock('@/platform/share', () => ({ share: jest.fn(async () => {}) }));
 
 const METRICS = {
@@ -139,6 +142,31 @@ describe('DrawerContent entries', () => {
     expect(dialogTitle()).toBeNull();
     expect(openUrl).toHaveBeenCalledTimes(1);
     expect(closeDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['does not require them: no such button', false],
+    ['requires them: a third button opens them', true],
+  ])('where the consent step %s', async (_case, required) => {
+    adsStandIn.consentEndsWith({ canRequestAds: true, privacyOptions: required });
+    await act(() => ads.gatherConsent({ testDevices: [] }).then(() => {}));
+    fireEvent.press(entry('Liên hệ chúng tôi'));
+    await settle();
+
+    const options = screen.queryByRole('button', { name: 'Tuỳ chọn quảng cáo' });
+    expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Gửi ngay' })).toBeTruthy();
+    if (!required) {
+      expect(options).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+      return;
+    }
+    expect(options).not.toBeNull();
+    fireEvent.press(options!);
+    await settle();
+    expect(adsStandIn.privacyOptionsShown()).toBe(1);
+    expect(dialogTitle()).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,6 +1,8 @@
 import { preferences } from '@/platform/preferences';
 import { crash } from '@/platform/crash';
 
+import { registerAgain } from '@/account';
+
 import { main } from '../main';
 import { showRoot } from '@/core/root';
 import { Actions, store } from '@/core/store';
@@ -11,6 +13,10 @@ jest.mock('@/platform/analytics');
 jest.mock('@/platform/errors');
 jest.mock('@/core/root');
 jest.mock('../MyApp', () => ({ MyApp: () => null }));
+jest.mock('@/account', () => ({
+  ...jest.requireActual('@/account'),
+  registerAgain: jest.fn(),
+}));
 
 const stored = (values: Record<string, unknown>) => {
   jest.mocked(preferences.getBool).mockImplementation(async (key) => {
@@ -117,4 +123,76 @@ describe('start-up with a profile that cannot be read', () => {
       expect(order).toEqual(['init', 'report']);
     },
   );
+});
+
+describe('start-up with a sign-in stored without an account id', () => {
+  test('counts as signed out and clears the stored entries', async () => {
+    stored({ ...profile, loginUuid: '', loginId: '' });
+    const writes: string[] = [];
+    jest.mocked(preferences.setBool).mockImplementation(async (key, value) => {
+      writes.push(`${key}=${String(value)}`);
+    });
+    jest.mocked(preferences.setString).mockImplementation(async (key, value) => {
+      writes.push(`${key}=${value}`);
+    });
+    let stateAtRoot: unknown;
+    jest.mocked(showRoot).mockImplementation(() => {
+      stateAtRoot = { ...store.state };
+    });
+
+    await main();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(stateAtRoot).toEqual({
+      isShownAd: false,
+      isLogin: false,
+      loginId: '',
+      loginUuid: '',
+      loginType: '',
+      loginName: '',
+      loginImage: '',
+    });
+    expect(writes).toEqual([
+      'isLogin=false',
+      'loginId=',
+      'loginUuid=',
+      'loginType=',
+      'loginName=',
+      'loginImage=',
+    ]);
+  });
+});
+
+describe('the registration retry', () => {
+  // The root's own hook, told when the home screen has shown.
+  async function started(): Promise<() => void> {
+    stored({ ...profile, loginId: '' });
+    jest.mocked(crash.init).mockResolvedValue();
+    jest.mocked(crash.recordError).mockResolvedValue();
+    jest.mocked(showRoot).mockReset();
+    await main();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [root] = jest.mocked(showRoot).mock.calls[0] as [{ props: { onHomeShown: () => void } }];
+    return root.props.onHomeShown;
+  }
+
+  test('runs once the home screen shows, and once only however often it shows', async () => {
+    jest.mocked(registerAgain).mockResolvedValue();
+    const homeShown = await started();
+    expect(registerAgain).not.toHaveBeenCalled();
+
+    homeShown();
+    homeShown();
+    expect(registerAgain).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed retry is one non-fatal report', async () => {
+    const failure = new TypeError('Network request failed');
+    jest.mocked(registerAgain).mockRejectedValue(failure);
+    const homeShown = await started();
+
+    homeShown();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(jest.mocked(crash.recordError).mock.calls).toEqual([[failure]]);
+  });
 });

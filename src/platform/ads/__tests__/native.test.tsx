@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from '../index.native';
@@ -12,9 +12,16 @@ jest.mock('react-native-google-mobile-ads', () => {
     service,
     BannerAd: jest.fn(() => null),
     BannerAdSize: { BANNER: 'BANNER' },
+    AdsConsent: { gatherConsent: jest.fn(), showPrivacyOptionsForm: jest.fn() },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
   };
 });
-const { BannerAd, service } = jest.requireMock<{
+const { AdsConsent, BannerAd, service } = jest.requireMock<{
+  AdsConsent: { gatherConsent: jest.Mock; showPrivacyOptionsForm: jest.Mock };
   BannerAd: jest.Mock;
   service: { setRequestConfiguration: jest.Mock; initialize: jest.Mock };
 }>('react-native-google-mobile-ads');
@@ -98,5 +105,51 @@ describe('the native banner', () => {
 
     expect(BannerAd).not.toHaveBeenCalled();
     expect(service.initialize).not.toHaveBeenCalled();
+  });
+});
+
+describe('the native consent step', () => {
+  const info = (canRequestAds: boolean, privacyOptionsRequirementStatus: string) => ({
+    status: 'OBTAINED',
+    canRequestAds,
+    privacyOptionsRequirementStatus,
+    isConsentFormAvailable: true,
+  });
+
+  test.each([
+    ['ads allowed, no privacy options', info(true, 'NOT_REQUIRED'), true, false],
+    ['ads allowed, privacy options required', info(true, 'REQUIRED'), true, true],
+    ['ads not allowed', info(false, 'REQUIRED'), false, true],
+    ['a status not yet known', info(false, 'UNKNOWN'), false, false],
+  ])('%s', async (_case, answer, canRequestAds, optionsRequired) => {
+    AdsConsent.gatherConsent.mockResolvedValue(answer);
+    const options = renderHook(() => ads.usePrivacyOptionsRequired());
+
+    await act(async () => {
+      expect(await ads.gatherConsent({ testDevices: ['a'] })).toBe(canRequestAds);
+    });
+
+    // For users under the age of consent, as the ad requests are child-directed.
+    expect(AdsConsent.gatherConsent.mock.calls).toEqual([
+      [{ tagForUnderAgeOfConsent: true, testDeviceIdentifiers: ['a'] }],
+    ]);
+    expect(options.result.current).toBe(optionsRequired);
+  });
+
+  test('a consent step that cannot run rejects', async () => {
+    AdsConsent.gatherConsent.mockRejectedValue(new Error('Form unavailable'));
+    await expect(ads.gatherConsent({ testDevices: [] })).rejects.toThrow('Form unavailable');
+  });
+
+  test('the privacy options form updates whether it must still be offered', async () => {
+    AdsConsent.gatherConsent.mockResolvedValue(info(true, 'REQUIRED'));
+    AdsConsent.showPrivacyOptionsForm.mockResolvedValue(info(true, 'NOT_REQUIRED'));
+    const options = renderHook(() => ads.usePrivacyOptionsRequired());
+    await act(() => ads.gatherConsent({ testDevices: [] }).then(() => {}));
+    expect(options.result.current).toBe(true);
+
+    await act(() => ads.showPrivacyOptions());
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(options.result.current).toBe(false);
   });
 });

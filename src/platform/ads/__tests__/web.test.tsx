@@ -1,15 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { record } from '@/recorder';
+import { record, takeHook } from '@/recorder';
 import { BANNER_EVENTS } from '../types';
 
 // The browser build's seam, whichever file the test platform would pick.
 const { ads } = jest.requireActual<typeof import('../index')>('../index.ts');
 
-jest.mock('@/recorder', () => ({ record: jest.fn() }));
+jest.mock('@/recorder', () => ({ record: jest.fn(), takeHook: jest.fn() }));
 jest.mock('@/settings', () => ({
   settings: { ...jest.requireActual('../../../../app.config').readDeployment({}) },
 }));
@@ -85,5 +85,36 @@ describe('the web banner', () => {
   test('builds without recorders offer no hook', () => {
     ads.start({ testDevices: [], onEvent });
     expect(hooks().bannerEvent).toBeUndefined();
+  });
+});
+
+describe('the web consent step', () => {
+  test.each<[string, unknown, boolean]>([
+    ['nothing chosen allows ads', undefined, false],
+    ['"optionsRequired" allows ads and offers the privacy options', 'optionsRequired', true],
+    ['a promise holds the step until it settles', Promise.resolve('optionsRequired'), true],
+  ])('%s', async (_case, chosen, optionsRequired) => {
+    jest.mocked(takeHook).mockReturnValue(chosen);
+    const options = renderHook(() => ads.usePrivacyOptionsRequired());
+
+    await act(async () => {
+      expect(await ads.gatherConsent({ testDevices: [] })).toBe(true);
+    });
+    expect(takeHook).toHaveBeenCalledWith('nextConsent');
+    expect(jest.mocked(record).mock.calls).toEqual([['ads', { call: 'gatherConsent' }]]);
+    expect(options.result.current).toBe(optionsRequired);
+  });
+
+  test.each([
+    ['"failed"', 'failed', /could not be gathered/],
+    ['a misspelt outcome', 'optionRequired', /Unknown nextConsent/],
+  ])('%s rejects the step', async (_case, chosen, message) => {
+    jest.mocked(takeHook).mockReturnValue(chosen);
+    await expect(ads.gatherConsent({ testDevices: [] })).rejects.toThrow(message);
+  });
+
+  test('the privacy options are recorded when opened', async () => {
+    await ads.showPrivacyOptions();
+    expect(jest.mocked(record).mock.calls).toEqual([['ads', { call: 'showPrivacyOptions' }]]);
   });
 });

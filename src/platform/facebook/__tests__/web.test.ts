@@ -36,6 +36,19 @@ describe('the web Facebook stand-in', () => {
     ['a token', { token: 'EAAB-test' }, { status: 'loggedIn', accessToken: 'EAAB-test' }],
     ['a cancellation', 'cancelled', { status: 'cancelled' }],
     [
+      'a limited log-in',
+      { limited: { id: '10150', name: 'Hồng', picture: 'https://p.example/h.jpg' } },
+      {
+        status: 'limited',
+        profile: { id: '10150', name: 'Hồng', picture: 'https://p.example/h.jpg' },
+      },
+    ],
+    [
+      'a limited log-in keeps texts only',
+      { limited: { id: 10150, name: 'Hồng' } },
+      { status: 'limited', profile: { name: 'Hồng' } },
+    ],
+    [
       'an error with its message',
       { error: 'Phiên đã hết hạn' },
       { status: 'error', message: 'Phiên đã hết hạn' },

@@ -1,3 +1,5 @@
+import { deferred } from '@/testing/deferred';
+
 import { push } from '../index.native';
 
 // The adapter's own test: the SDK is replaced by a stand-in that records its calls.
@@ -37,4 +39,25 @@ describe('native push start-up', () => {
     await settle();
     expect(OneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['has ended', (step: ReturnType<typeof deferred<void>>) => step.resolve()],
+    ['has failed', (step: ReturnType<typeof deferred<void>>) => step.reject(new Error('no form'))],
+  ])(
+    'the prompt waits until the step holding it back %s; registration does not',
+    async (_case, end) => {
+      OneSignal.Notifications.canRequestPermission.mockResolvedValue(true);
+      const consent = deferred<void>();
+      push.holdPromptUntil(consent.promise);
+
+      push.start('app-id');
+      await settle();
+      expect(OneSignal.initialize).toHaveBeenCalledWith('app-id');
+      expect(OneSignal.Notifications.canRequestPermission).not.toHaveBeenCalled();
+
+      end(consent);
+      await settle();
+      expect(OneSignal.Notifications.requestPermission.mock.calls).toEqual([[false]]);
+    },
+  );
 });

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
+import { openUrl } from '../../openUrl';
 import type { WebViewHandle } from '../types';
-import { WebView } from '../index.native';
+import { shouldLoad, WebView } from '../index.native';
+
+jest.mock('../../openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 
 // The adapter's own test: the library is replaced by a stand-in that keeps its props.
 jest.mock('react-native-webview', () => {
@@ -53,8 +56,9 @@ describe('the native web view', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      // Later navigations stay on http(s) too.
-      originWhitelist: ['http://*', 'https://*'],
+      // Every later navigation is decided here, none handed to the system unasked.
+      originWhitelist: ['*'],
+      onShouldStartLoadWithRequest: shouldLoad,
     });
     // No bridge: nothing the page could post to, nothing run inside it.
     for (const key of [
@@ -66,6 +70,44 @@ describe('the native web view', () => {
     ]) {
       expect(props).not.toHaveProperty(key);
     }
+  });
+
+  test.each<[string, string, boolean | undefined, 'load' | 'ask' | 'drop']>([
+    ['an https page', 'https://kalvora.example/app/blog/8', true, 'load'],
+    ['an http page', 'http://127.0.0.1:8080/app/blog/8', true, 'load'],
+    ['a page in capitals', 'HTTPS://kalvora.example/', true, 'load'],
+    ['a mail link', 'mailto:lienhe@kalvora.vn?subject=Hi', true, 'ask'],
+    ['a phone link', 'tel:+84123456789', true, 'ask'],
+    ['a phone link in capitals', 'TEL:+84123456789', true, 'ask'],
+    ['a store link', 'market://details?id=vn.other.app', true, 'drop'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', true, 'drop'],
+    ['a script', 'javascript:alert(1)', true, 'drop'],
+    ['a file', 'file:///data/data/vn.kalvora.app/files/profile', true, 'drop'],
+    ['a blank page', 'about:blank', true, 'drop'],
+    ['an address without a scheme', '//kalvora.example/', true, 'drop'],
+    ['another app on iOS, the frame unknown', 'whatsapp://send?text=hi', undefined, 'drop'],
+    ['a blank frame inside the page', 'about:blank', false, 'load'],
+    ['a data frame inside the page', 'data:text/html,<p>hi</p>', false, 'load'],
+    ['an embedded player', 'https://www.youtube.com/embed/abc', false, 'load'],
+  ])('a navigation to %s: %s', (_case, url, isTopFrame, decision) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    expect(shouldLoad({ url, isTopFrame: isTopFrame as boolean })).toBe(decision === 'load');
+    expect(alert).toHaveBeenCalledTimes(decision === 'ask' ? 1 : 0);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['"Mở" opens the link with the system', 'Mở', 1],
+    ['"Huỷ" leaves it', 'Huỷ', 0],
+  ])('asking before a mail link: %s', (_case, label, opened) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    shouldLoad({ url: 'mailto:lienhe@kalvora.vn', isTopFrame: true });
+
+    const [title, , buttons = []] = alert.mock.calls[0];
+    expect(title).toBe('Mở ứng dụng khác?');
+    expect(buttons.map((button) => button.text)).toEqual(['Huỷ', 'Mở']);
+    buttons.find((button) => button.text === label)?.onPress?.();
+    expect(jest.mocked(openUrl).mock.calls).toEqual(opened ? [['mailto:lienhe@kalvora.vn']] : []);
   });
 
   test.each([
