@@ -27,11 +27,13 @@ import { colors } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import { type Int, isJsonObject, type JsonObject } from '@/models/json';
+import { texts } from '@/texts';
 
 import { FormulaRows } from './FormulaRows';
 import { itemActions } from './itemActions';
 import { recipeDetail } from './recipeDetail';
 import { ServingsColumn } from './ServingsColumn';
+import { StepButton } from './StepButton';
 import { StepRows } from './StepRows';
 import { useBookmark } from './useBookmark';
 
@@ -93,7 +95,7 @@ export function CuisineView({ data }: { data: Cuisine }) {
             style={styles.spinner}
           />
         ) : (
-          <RecipeBody detail={detail} />
+          <RecipeBody data={data} detail={detail} />
         )}
       </View>
       <BottomBand />
@@ -101,7 +103,8 @@ export function CuisineView({ data }: { data: Cuisine }) {
   );
 }
 
-function RecipeBody({ detail }: { detail: JsonObject }) {
+function RecipeBody({ data, detail }: { data: Cuisine; detail: JsonObject }) {
+  const navigation = useRootNavigation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const width = window.width - insets.left - insets.right;
@@ -168,7 +171,23 @@ function RecipeBody({ detail }: { detail: JsonObject }) {
       </Guarded>
       <Guarded>
         <Text style={styles.heading}>{DIRECTIONS}</Text>
-        <StepRows rows={shown.step} width={width} announce={announce} />
+        {shown.step.length > 0 && (
+          <StepButton
+            label={texts.cookingSteps.open}
+            icon="format-list-numbered"
+            onPress={() =>
+              navigation.push('CookingSteps', { data, name: shown.name, steps: shown.step })
+            }
+            style={styles.stepByStep}
+          />
+        )}
+        <StepRows
+          recipe={data}
+          name={shown.name}
+          rows={shown.step}
+          width={width}
+          announce={announce}
+        />
       </Guarded>
     </ScrollView>
   );
@@ -212,4 +231,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 10,
   },
+  stepByStep: { alignSelf: 'flex-start', marginHorizontal: 10, marginBottom: 16 },
 });
