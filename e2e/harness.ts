@@ -152,11 +152,21 @@ async function closeSession(session: Session): Promise<void> {
 // What the app keeps on the device, as the preferences store writes it: each value as JSON.
 export type StoredProfile = Record<string, boolean | string>;
 
-export async function openApp(stored: StoredProfile = {}): Promise<App> {
+// Inputs the app's stand-ins read at start: the device's voices, as language codes.
+export interface Device {
+  readonly voices?: readonly string[];
+}
+
+export async function openApp(stored: StoredProfile = {}, device: Device = {}): Promise<App> {
   const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
   await context.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
   }, Object.entries(stored));
+  if (device.voices !== undefined) {
+    await context.addInitScript((voices) => {
+      (globalThis as { __kalvora?: object }).__kalvora = { voices };
+    }, device.voices);
+  }
   // The app and its service are local: a step that takes longer than this has failed.
   context.setDefaultTimeout(STEP_TIMEOUT);
   context.setDefaultNavigationTimeout(LOAD_TIMEOUT);

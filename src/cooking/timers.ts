@@ -90,7 +90,7 @@ function fromAlarm(data: AlarmData): RunningTimer | undefined {
 // that was throttled or in the background still ends on time; a tick only redraws. Nothing is
 // stored: a timer's one trace is its notification, which the system keeps and which rings even
 // when the app no longer runs.
-export function createTimers({ notifications, onEnd, now = Date.now }: Options): Timers {
+export function createTimers({ notifications, onEnd, now = () => Date.now() }: Options): Timers {
   const running = new Map<string, RunningTimer>();
   let shown: TimersNow = { running: [], now: now() };
   const listeners = new Set<() => void>();
