@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAnnouncer } from '@/cooking/announcer';
@@ -17,6 +17,7 @@ import { texts } from '@/texts';
 import type { StepRow } from './recipeDetail';
 import { StepButton } from './StepButton';
 import { TimerButton } from './TimerButton';
+import { useArrowKeys } from './useArrowKeys';
 
 const t = texts.cookingSteps;
 
@@ -48,15 +49,7 @@ export function CookingSteps({ data, name, steps }: Props) {
     [last],
   );
 
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'ArrowRight') move(1);
-      else if (event.key === 'ArrowLeft') move(-1);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [move]);
+  useArrowKeys(move);
 
   const swipe = useMemo(
     () =>

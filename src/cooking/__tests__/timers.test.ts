@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { Notifications } from '@/platform/notifications/types';
+import type { Alarm, Notifications } from '@/platform/notifications/types';
 
 import { createTimers, type RunningTimer } from '../timers';
 
@@ -26,9 +26,9 @@ function appStates() {
 function setUp(pending: Notifications['pending'] = async () => []) {
   const notifications: jest.Mocked<Notifications> = {
     start: jest.fn(),
-    askOnce: jest.fn(async () => {}),
-    schedule: jest.fn(async () => {}),
-    cancel: jest.fn(async () => {}),
+    askOnce: jest.fn<Promise<void>, []>(async () => {}),
+    schedule: jest.fn<Promise<void>, [Alarm]>(async () => {}),
+    cancel: jest.fn<Promise<void>, [string]>(async () => {}),
     pending: jest.fn(pending),
   };
   const ended: RunningTimer[] = [];
