@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { isJsonArray, type JsonObject } from '@/models/json';
 
+import { openDrawer } from './account';
 import { cardButton, object, serviceJson, visible } from './common';
 import { type Device, openApp, resetService } from './harness';
 import { eventually } from './wait';
@@ -153,6 +154,29 @@ describe('timers that outlive the recipe screen', () => {
     await visible(page.getByRole('button', { name: /^Phở bò, Bước 04/ })).click();
     await back(page);
     await onHome(page);
+  });
+
+  test.each([
+    ['the search page', 'Tìm kiếm', true],
+    ['the privacy page', 'Chính sách bảo mật', false],
+    ['the terms page', 'Điều khoản sử dụng', false],
+  ])('%s shows the bar: %p', async (_page, opener, shown) => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 30 phút').click();
+    await back(page);
+    await onHome(page);
+    const bar = visible(page.getByRole('button', { name: /^Phở bò, Bước 04, Còn / }));
+    await bar.waitFor();
+
+    if (opener === 'Tìm kiếm') await button(page, opener).click();
+    else {
+      await openDrawer(page);
+      await button(page, opener).click();
+      await visible(page.getByRole('heading', { name: opener, exact: true })).waitFor();
+    }
+    await button(page, 'Quay lại').waitFor();
+
+    await eventually(async () => expect(await bar.count()).toBe(shown ? 1 : 0));
   });
 
   test('the bar shows the timer that ends first and how many more run', async () => {

@@ -38,11 +38,12 @@ export function TimerBar({ recipeKey }: Props) {
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
       <MaterialIcons name="timer" size={18} color={colors.primary} />
+      {/* Each text ends in a space that is not seen: read together they make the button's name. */}
       <Text style={styles.name} numberOfLines={1}>
-        {first.name}
+        {`${first.name} `}
       </Text>
-      <Text style={styles.detail}>{step}</Text>
-      <Text style={styles.left}>{left}</Text>
+      <Text style={styles.detail}>{`${step} `}</Text>
+      <Text style={styles.left}>{more > 0 ? `${left} ` : left}</Text>
       {more > 0 && (
         <View style={styles.more}>
           <Text style={styles.moreText}>{`+${more}`}</Text>

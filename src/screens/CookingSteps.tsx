@@ -54,7 +54,8 @@ export function CookingSteps({ data, name, steps }: Props) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+        // Taken before the scroll view sees it, but only for a sideways move: scrolling stays.
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
           Platform.OS !== 'web' && Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy),
         onPanResponderRelease: (_event, { dx }) => {
           if (dx <= -SWIPE_DISTANCE) move(1);
