@@ -160,7 +160,7 @@ describe('timers that outlive the recipe screen', () => {
     ['the search page', 'Tìm kiếm', true],
     ['the privacy page', 'Chính sách bảo mật', false],
     ['the terms page', 'Điều khoản sử dụng', false],
-  ])('%s shows the bar: %p', async (_page, opener, shown) => {
+  ])('on %s (opened by %p) the bar shows: %p', async (_page, opener, shown) => {
     const page = await openRecipe();
     await button(page, 'Hẹn giờ 30 phút').click();
     await back(page);
