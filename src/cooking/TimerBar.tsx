@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/core/navigation';
+import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 import { colors } from '@/core/theme';
 import { texts } from '@/texts';
@@ -27,7 +28,7 @@ export function TimerBar({ recipeKey }: Props) {
   const more = running.length - 1;
   const step = `${t.step}${first.step.number}`;
   const left = t.timeLeft + clockText(first.end - now);
-  const name = [first.name, step, left, ...(more > 0 ? [`+${more}`] : [])].join(', ');
+  const name = spokenText([first.name, step, left, more > 0 ? `+${more}` : ''], ', ');
   return (
     <Pressable
       role="button"
