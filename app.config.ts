@@ -569,6 +569,8 @@ const config: ExpoConfig = {
     ['expo-dev-client', { addGeneratedScheme: !release }],
     'expo-font',
     'expo-image',
+    // Local notifications of cooking timers; the same push environment as OneSignal's.
+    ['expo-notifications', { mode: release ? 'production' : 'development' }],
     [
       'react-native-google-mobile-ads',
       {

@@ -324,6 +324,10 @@ const MERGED_PERMISSIONS: Record<string, string> = {
   'android.permission.ACCESS_NETWORK_STATE':
     'expo-image (Glide retries on reconnect), Google Mobile Ads, Firebase Analytics',
   'android.permission.WAKE_LOCK': 'Google Mobile Ads, Firebase Analytics',
+  'android.permission.POST_NOTIFICATIONS':
+    "expo-notifications: a cooking timer's end rings on Android 13 and later",
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'expo-notifications: timers scheduled before a restart of the phone are scheduled again',
 };
 
 test('every permission a library merges in is blocked or needed by a named SDK', () => {

@@ -82,6 +82,16 @@ async function recipeScreen(): Promise<Page> {
   return page;
 }
 
+// The step-by-step page of the same recipe, its timer running (the bar shows too) and the
+// step being read aloud.
+async function stepsScreen(): Promise<Page> {
+  const page = await recipeScreen();
+  await button(page, 'Nấu từng bước').click();
+  await visible(page.getByText(/^Bước 1\//)).waitFor();
+  await button(page, 'Đọc to').click();
+  return page;
+}
+
 async function articleScreen(): Promise<Page> {
   const page = await tab('BÀI VIẾT', () => article);
   await card(page, article).click();
@@ -139,6 +149,7 @@ describe('accessibility audit', () => {
     ['the article tab', () => tab('BÀI VIẾT', () => article)],
     ['the video tab', () => tab('VIDEO', () => video)],
     ['the recipe screen with rows ticked off and a timer running', recipeScreen],
+    ['the step-by-step page with a timer running', stepsScreen],
     ['the article screen', articleScreen],
     ['the search screen with suggestions', searchScreen],
     ['the search screen with results', searchResults],

@@ -26,7 +26,7 @@ const contactDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Li�
 
 describe('the consent step at start-up', () => {
   test('comes first; consent that cannot be gathered leaves no ads and no band, and lets the push prompt follow', async () => {
-    const { page } = await openApp({}, HELD_CONSENT);
+    const { page } = await openApp({}, { beforeLoad: HELD_CONSENT });
     // The home screen shows while the step is open; nothing else asks the user meanwhile.
     await delay(500);
     expect(await recorded(page, 'ads')).toEqual([{ call: 'gatherConsent' }]);
@@ -64,7 +64,7 @@ describe('the consent step at start-up', () => {
 
 describe('the ad privacy options in the contact dialog', () => {
   test('where the consent step requires them, a third button opens them', async () => {
-    const { page } = await openApp({}, HELD_CONSENT);
+    const { page } = await openApp({}, { beforeLoad: HELD_CONSENT });
     await endConsent(page, 'optionsRequired');
     await openDrawer(page);
     await button(page, 'Liên hệ chúng tôi').click();

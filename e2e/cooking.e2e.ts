@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { isJsonArray, type JsonObject } from '@/models/json';
 
+import { openDrawer } from './account';
 import { cardButton, object, serviceJson, visible } from './common';
-import { openApp, resetService } from './harness';
+import { type Device, openApp, resetService } from './harness';
 import { eventually } from './wait';
 
 // The seeded recipe cooked here: the first of the feed, for four people, whose first step
@@ -19,8 +20,8 @@ async function recipeDetail(): Promise<JsonObject> {
 }
 
 // A fresh app whose clock the test moves, on the recipe's screen.
-async function openRecipe(): Promise<Page> {
-  const { page } = await openApp();
+async function openRecipe(device: Device = {}): Promise<Page> {
+  const { page } = await openApp({}, device);
   await page.clock.install();
   await cardButton(page, TITLE).first().click();
   await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
@@ -88,7 +89,7 @@ describe('cooking from the recipe screen', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Hết giờ' });
     await dialog.waitFor();
     await dialog
-      .getByText(/^Bước 01: Rửa sạch xương ống, chặt khúc vừa, chần qua nước sôi/)
+      .getByText(/^Phở bò\nBước 01: Rửa sạch xương ống, chặt khúc vừa, chần qua nước sôi/)
       .waitFor();
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -118,5 +119,227 @@ describe('cooking from the recipe screen', () => {
 
     await fishSauce.click();
     expect(await fishSauce.isChecked()).toBe(false);
+  });
+});
+
+// What the app's stand-ins recorded on one channel.
+async function recorded(page: Page, channel: string): Promise<unknown[]> {
+  return page.evaluate(
+    (name) => (globalThis as { __kalvora?: Record<string, unknown[]> }).__kalvora?.[name] ?? [],
+    channel,
+  );
+}
+
+const back = (page: Page) => button(page, 'Quay lại').click();
+const onHome = (page: Page) =>
+  visible(page.getByRole('heading', { name: 'Kalvora', exact: true })).waitFor();
+
+describe('timers that outlive the recipe screen', () => {
+  test('a timer runs on after a back, shows in the bar at home, and the bar reopens it', async () => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 30 phút').click();
+    await back(page);
+    await onHome(page);
+
+    const bar = visible(page.getByRole('button', { name: /^Phở bò, Bước 04, Còn / }));
+    await page.clock.fastForward('01:00');
+    await eventually(async () =>
+      expect(await bar.getAttribute('aria-label')).toMatch(/^Phở bò, Bước 04, Còn 2[89]:[0-9]{2}$/),
+    );
+
+    await bar.click();
+    await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
+    await visible(page.getByRole('button', { name: /^Còn 2[89]:[0-9]{2}$/ })).waitFor();
+    // On the recipe's own screen the bar opens nothing more: one back is home again.
+    await visible(page.getByRole('button', { name: /^Phở bò, Bước 04/ })).click();
+    await back(page);
+    await onHome(page);
+  });
+
+  test.each([
+    ['the search page', 'Tìm kiếm', true],
+    ['the privacy page', 'Chính sách bảo mật', false],
+    ['the terms page', 'Điều khoản sử dụng', false],
+  ])('on %s (opened by %p) the bar shows: %p', async (_page, opener, shown) => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 30 phút').click();
+    await back(page);
+    await onHome(page);
+    const bar = visible(page.getByRole('button', { name: /^Phở bò, Bước 04, Còn / }));
+    await bar.waitFor();
+
+    if (opener === 'Tìm kiếm') await button(page, opener).click();
+    else {
+      await openDrawer(page);
+      await button(page, opener).click();
+      await visible(page.getByRole('heading', { name: opener, exact: true })).waitFor();
+    }
+    await button(page, 'Quay lại').waitFor();
+
+    await eventually(async () => expect(await bar.count()).toBe(shown ? 1 : 0));
+  });
+
+  test('the bar shows the timer that ends first and how many more run', async () => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 30 phút').click();
+    await button(page, 'Hẹn giờ 5 phút').click();
+    await button(page, 'Hẹn giờ 2 tiếng').click();
+
+    await visible(
+      page.getByRole('button', { name: /^Phở bò, Bước 01, Còn 0[45]:[0-9]{2}, \+2$/ }),
+    ).waitFor();
+  });
+
+  test('a timer that ends while the home screen shows ends with its dialog there', async () => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 5 phút').click();
+    await back(page);
+    await onHome(page);
+
+    await page.clock.fastForward('05:00');
+
+    const dialog = page.getByRole('alertdialog', { name: 'Hết giờ' });
+    await dialog.waitFor();
+    await dialog.getByText(/^Phở bò\nBước 01: Rửa sạch xương ống/).waitFor();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await visible(page.getByRole('button', { name: /^Phở bò, Bước/ })).count()).toBe(0);
+  });
+
+  test("a timer's notification is scheduled when it starts and cancelled with it", async () => {
+    const page = await openRecipe();
+    const steps = (await recipeDetail()).step;
+    if (!isJsonArray(steps)) throw new Error('no steps');
+    const fourth = String(object(steps[3]).content);
+
+    await button(page, 'Hẹn giờ 30 phút').click();
+    await eventually(async () =>
+      expect(await recorded(page, 'notifications')).toEqual([
+        {
+          call: 'schedule',
+          id: expect.any(String),
+          seconds: 1800,
+          title: 'Hết giờ',
+          body: `Phở bò — Bước 04: ${fourth}`,
+        },
+      ]),
+    );
+    const [{ id }] = (await recorded(page, 'notifications')) as { id: string }[];
+
+    await visible(page.getByRole('button', { name: /^Còn / })).click();
+    await eventually(async () =>
+      expect((await recorded(page, 'notifications')).slice(1)).toEqual([{ call: 'cancel', id }]),
+    );
+  });
+});
+
+describe('cooking step by step', () => {
+  const position = (page: Page, text: string) =>
+    visible(page.getByText(text, { exact: true })).waitFor();
+
+  async function openSteps(device: Device = {}): Promise<{ page: Page; steps: string[] }> {
+    const page = await openRecipe(device);
+    const detail = await recipeDetail();
+    if (!isJsonArray(detail.step)) throw new Error('no steps');
+    const steps = detail.step.map((step) => String(object(step).content));
+    await button(page, 'Nấu từng bước').click();
+    await visible(page.getByRole('heading', { name: 'Phở bò', exact: true })).waitFor();
+    await position(page, `Bước 1/${steps.length}`);
+    return { page, steps };
+  }
+
+  test('moves by its buttons and the arrow keys, and "Xong" on the last step closes it', async () => {
+    const { page, steps } = await openSteps();
+    const count = steps.length;
+    await visible(page.getByText(steps[0], { exact: true })).waitFor();
+    expect(await button(page, 'Bước trước').isDisabled()).toBe(true);
+    await button(page, 'Hẹn giờ 5 phút').waitFor();
+
+    await button(page, 'Bước tiếp').click();
+    await position(page, `Bước 2/${count}`);
+    await visible(page.getByText(steps[1], { exact: true })).waitFor();
+    expect(await button(page, 'Bước trước').isDisabled()).toBe(false);
+
+    await page.keyboard.press('ArrowRight');
+    await position(page, `Bước 3/${count}`);
+    await page.keyboard.press('ArrowLeft');
+    await position(page, `Bước 2/${count}`);
+    await button(page, 'Bước trước').click();
+    await position(page, 'Bước 1/' + count);
+
+    for (let step = 1; step < count; step += 1) await page.keyboard.press('ArrowRight');
+    await position(page, `Bước ${count}/${count}`);
+    await page.keyboard.press('ArrowRight');
+    await position(page, `Bước ${count}/${count}`);
+    expect(await button(page, 'Bước tiếp').count()).toBe(0);
+
+    await button(page, 'Xong').click();
+    await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
+  });
+
+  test('reads the step aloud in Vietnamese, and stops on a second tap or another step', async () => {
+    const { page, steps } = await openSteps({ voices: ['en-US', 'vi-VN'] });
+    const aloud = button(page, 'Đọc to');
+
+    await aloud.click();
+    await eventually(async () => expect(await aloud.getAttribute('aria-pressed')).toBe('true'));
+    await aloud.click();
+    await eventually(async () => expect(await aloud.getAttribute('aria-pressed')).toBe('false'));
+    await aloud.click();
+    await eventually(async () => expect(await aloud.getAttribute('aria-pressed')).toBe('true'));
+    await button(page, 'Bước tiếp').click();
+    await position(page, `Bước 2/${steps.length}`);
+
+    await eventually(async () =>
+      expect(await recorded(page, 'speech')).toEqual([
+        { call: 'speak', text: steps[0], language: 'vi-VN' },
+        { call: 'stop' },
+        { call: 'speak', text: steps[0], language: 'vi-VN' },
+        { call: 'stop' },
+      ]),
+    );
+    expect(await aloud.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  test('says once that the device has no Vietnamese voice, and reads nothing', async () => {
+    const { page } = await openSteps({ voices: ['en-US', 'fr-FR'] });
+
+    await button(page, 'Đọc to').click();
+
+    const notice = button(page, 'Máy chưa có giọng đọc tiếng Việt');
+    await notice.waitFor();
+    expect(await notice.isDisabled()).toBe(true);
+    expect(await button(page, 'Đọc to').count()).toBe(0);
+    expect(await recorded(page, 'speech')).toEqual([]);
+  });
+});
+
+describe('tap targets', () => {
+  // Every button and tick box the screen shows takes taps over at least 44×44.
+  async function expectThumbSized(page: Page) {
+    const controls = visible(page.locator('[role="button"], [role="checkbox"]'));
+    const boxes = await Promise.all(
+      (await controls.all()).map(async (control) => ({
+        name: (await control.getAttribute('aria-label')) ?? (await control.innerText()),
+        box: await control.boundingBox(),
+      })),
+    );
+    expect(boxes.length).toBeGreaterThan(0);
+    const small = boxes.filter(({ box }) => box === null || box.width < 44 || box.height < 44);
+    expect(small).toEqual([]);
+  }
+
+  test('on the recipe screen, with a timer running', async () => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 5 phút').click();
+    await visible(page.getByRole('button', { name: /^Còn / })).waitFor();
+    await expectThumbSized(page);
+  });
+
+  test('on the step-by-step page', async () => {
+    const page = await openRecipe();
+    await button(page, 'Nấu từng bước').click();
+    await visible(page.getByText(/^Bước 1\//)).waitFor();
+    await expectThumbSized(page);
   });
 });

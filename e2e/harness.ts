@@ -152,9 +152,15 @@ async function closeSession(session: Session): Promise<void> {
 // What the app keeps on the device, as the preferences store writes it: each value as JSON.
 export type StoredProfile = Record<string, boolean | string>;
 
-// `beforeLoad` runs in the page before the app, at every load (for the hooks a stand-in reads at
+// Inputs the app's stand-ins read at start: the device's voices, as language codes, and a
+// script run in the page before the app at every load (for the hooks a stand-in reads at
 // start-up, such as __kalvora.nextConsent).
-export async function openApp(stored: StoredProfile = {}, beforeLoad?: string): Promise<App> {
+export interface Device {
+  readonly voices?: readonly string[];
+  readonly beforeLoad?: string;
+}
+
+export async function openApp(stored: StoredProfile = {}, device: Device = {}): Promise<App> {
   const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
   // Written once, at the first load: a reload finds what the app itself stored since.
   await context.addInitScript((entries) => {
@@ -162,7 +168,13 @@ export async function openApp(stored: StoredProfile = {}, beforeLoad?: string): 
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
   }, Object.entries(stored));
-  if (beforeLoad !== undefined) await context.addInitScript({ content: beforeLoad });
+  if (device.voices !== undefined) {
+    await context.addInitScript((voices) => {
+      const scope = globalThis as { __kalvora?: object };
+      scope.__kalvora = { ...scope.__kalvora, voices };
+    }, device.voices);
+  }
+  if (device.beforeLoad !== undefined) await context.addInitScript({ content: device.beforeLoad });
   // The app and its service are local: a step that takes longer than this has failed.
   context.setDefaultTimeout(STEP_TIMEOUT);
   context.setDefaultNavigationTimeout(LOAD_TIMEOUT);

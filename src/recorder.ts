@@ -11,10 +11,12 @@ export type Channel =
   | 'push'
   | 'ads'
   | 'feedWorkers'
-  | 'facebook';
+  | 'facebook'
+  | 'notifications'
+  | 'speech';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
-export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent';
+export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent' | 'voices';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 

@@ -68,11 +68,6 @@ export const texts = {
     unshowable: 'Không thể hiển thị công thức này.',
     fewer: 'Bớt một người',
     more: 'Thêm một người',
-    // Each is followed by a step number or a time: "Bước 2", "Hẹn giờ 30 phút", "Còn 29:59".
-    step: 'Bước ',
-    setTimer: 'Hẹn giờ ',
-    timeLeft: 'Còn ',
-    timeUp: 'Hết giờ',
   },
   article: {
     title: 'Nội dung',
@@ -96,5 +91,24 @@ export const texts = {
   // The contact dialog's button for the ad consent choices, where they must be offered.
   adConsent: {
     privacyOptions: 'Tuỳ chọn quảng cáo',
+  },
+  // Step timers, their end and their notifications.
+  timers: {
+    setTimer: 'Hẹn giờ ',
+    timeLeft: 'Còn ',
+    timeUp: 'Hết giờ',
+    step: 'Bước ',
+    // Between the recipe's name and the step in a notification's body.
+    bodySeparator: ' — ',
+    channel: 'Hẹn giờ nấu ăn',
+  },
+  // The step-by-step page and its way in from the recipe screen.
+  cookingSteps: {
+    open: 'Nấu từng bước',
+    previous: 'Bước trước',
+    next: 'Bước tiếp',
+    done: 'Xong',
+    readAloud: 'Đọc to',
+    noVoice: 'Máy chưa có giọng đọc tiếng Việt',
   },
 } as const;

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { type ComponentProps, createContext, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '@/texts';
@@ -11,6 +11,10 @@ import { colors, fontSizes, spacing } from './theme';
 const BACK_LABEL = texts.topBar.back;
 
 export const TOP_BAR_HEIGHT = 56;
+
+// What the page layer shows right below every page's top bar (the running timers); nothing by
+// default.
+export const BelowTopBar = createContext<ReactNode>(null);
 
 export interface TopBarAction {
   readonly icon: ComponentProps<typeof MaterialIcons>['name'] | ReactNode;
@@ -33,22 +37,26 @@ interface Props {
 // The app's top bar: brand colour, white title and icons, no shadow.
 export function TopBar({ title, leading, onBack, actions = [] }: Props) {
   const lead = leading ?? (onBack && { icon: 'arrow-back', label: BACK_LABEL, onPress: onBack });
+  const below = useContext(BelowTopBar);
   return (
-    <View style={styles.bar}>
-      {lead ? <IconButton action={lead} /> : <View style={styles.gap} />}
-      <View style={styles.titleArea}>
-        {typeof title === 'string' ? (
-          <Text style={styles.title} role="heading" numberOfLines={1}>
-            {title}
-          </Text>
-        ) : (
-          title
-        )}
+    <>
+      <View style={styles.bar}>
+        {lead ? <IconButton action={lead} /> : <View style={styles.gap} />}
+        <View style={styles.titleArea}>
+          {typeof title === 'string' ? (
+            <Text style={styles.title} role="heading" numberOfLines={1}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        {actions.map((action) => (
+          <IconButton key={action.label} action={action} />
+        ))}
       </View>
-      {actions.map((action) => (
-        <IconButton key={action.label} action={action} />
-      ))}
-    </View>
+      {below}
+    </>
   );
 }
 

@@ -8,6 +8,12 @@ import type { Cuisine } from '@/models/Cuisine';
 export type RootStackParamList = {
   Home: undefined;
   CuisineView: { data: Cuisine };
+  // The recipe's steps one at a time; `name` as the recipe's detail gives it.
+  CookingSteps: {
+    data: Cuisine;
+    name: string;
+    steps: readonly { readonly number: string; readonly content: string }[];
+  };
   BlogView: { data: Blog };
   CuisineSearch: { initKey: string };
   BookmarkCuisinePage: undefined;

@@ -33,6 +33,7 @@ import { texts } from '@/texts';
 import { FormulaRows } from './FormulaRows';
 import { itemActions } from './itemActions';
 import { ServingsColumn } from './ServingsColumn';
+import { StepButton } from './StepButton';
 import { StepRows } from './StepRows';
 import { useBookmark } from './useBookmark';
 
@@ -95,7 +96,7 @@ export function CuisineView({ data }: { data: Cuisine }) {
             style={styles.spinner}
           />
         ) : (
-          <RecipeBody shown={detail.shown} />
+          <RecipeBody data={data} shown={detail.shown} />
         )}
       </View>
       <BottomBand />
@@ -103,7 +104,8 @@ export function CuisineView({ data }: { data: Cuisine }) {
   );
 }
 
-function RecipeBody({ shown }: { shown: RecipeDetail | undefined }) {
+function RecipeBody({ data, shown }: { data: Cuisine; shown: RecipeDetail | undefined }) {
+  const navigation = useRootNavigation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const width = window.width - insets.left - insets.right;
@@ -169,7 +171,23 @@ function RecipeBody({ shown }: { shown: RecipeDetail | undefined }) {
       </Guarded>
       <Guarded>
         <Text style={styles.heading}>{DIRECTIONS}</Text>
-        <StepRows rows={shown.step} width={width} announce={announce} />
+        {shown.step.length > 0 && (
+          <StepButton
+            label={texts.cookingSteps.open}
+            icon="format-list-numbered"
+            onPress={() =>
+              navigation.push('CookingSteps', { data, name: shown.name, steps: shown.step })
+            }
+            style={styles.stepByStep}
+          />
+        )}
+        <StepRows
+          recipe={data}
+          name={shown.name}
+          rows={shown.step}
+          width={width}
+          announce={announce}
+        />
       </Guarded>
     </ScrollView>
   );
@@ -218,4 +236,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.m,
     marginBottom: spacing.m,
   },
+  stepByStep: { alignSelf: 'flex-start', marginHorizontal: 10, marginBottom: 16 },
 });

@@ -11,7 +11,6 @@ import { TickBox } from './TickBox';
 const FORMULA_NAME_WIDTH = 160;
 const FORMULA_VALUE_WIDTH = 50;
 const FORMULA_UNIT_GAP = spacing.m;
-const FORMULA_BELOW = spacing.m;
 
 // The recipe's own servings and the number of people the cook is cooking for.
 export interface Servings {
@@ -54,7 +53,8 @@ function _getFormula(row: FormulaRow, index: number, width: number, servings?: S
 }
 
 const styles = StyleSheet.create({
-  formula: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FORMULA_BELOW },
+  // A row is a thumb's 44 high at least (TickBox), which parts it from the next.
+  formula: { flexDirection: 'row', alignItems: 'center' },
   formulaName: { width: FORMULA_NAME_WIDTH, paddingLeft: spacing.m, fontWeight: 'bold' },
   formulaValue: { width: FORMULA_VALUE_WIDTH, textAlign: 'right' },
   formulaUnit: { flex: 1, marginLeft: FORMULA_UNIT_GAP, fontStyle: 'italic' },

@@ -18,6 +18,9 @@ const MINUS = '−';
 const PLUS = '+';
 
 const BUTTON_SIZE = 26;
+// The circle stays 26 across; the pressable box around it is a thumb's 44, and its negative
+// margins keep the circle where it was.
+const TAP_GROWTH = (44 - BUTTON_SIZE) / 2;
 const BUTTON_GAP = spacing.s;
 const DISABLED_OPACITY = 0.3;
 
@@ -72,15 +75,14 @@ function CountButton({ label, glyph, disabled, onPress }: CountButtonProps) {
       role="button"
       aria-label={label}
       disabled={disabled}
-      hitSlop={8}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-      ]}
+      style={[styles.tapArea, disabled && styles.disabled]}
     >
-      <Text style={styles.glyph}>{glyph}</Text>
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && styles.pressed]}>
+          <Text style={styles.glyph}>{glyph}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -88,6 +90,7 @@ function CountButton({ label, glyph, disabled, onPress }: CountButtonProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { marginHorizontal: BUTTON_GAP, minWidth: 20, textAlign: 'center' },
+  tapArea: { padding: TAP_GROWTH, margin: -TAP_GROWTH },
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

@@ -1,23 +1,16 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FontAwesome5 } from '@expo/vector-icons';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { clockText, type StepDuration, stepDuration } from '@/cooking/stepTimer';
-import { useStepTimers } from '@/cooking/useStepTimers';
-import { showDialog } from '@/core/dialog';
+import { stepDuration } from '@/cooking/stepTimer';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { texts } from '@/texts';
-
+import type { Cuisine } from '@/models/Cuisine';
 import type { StepRow } from '@/models/recipeDetail';
-import { TickBox } from './TickBox';
 
-const SET_TIMER = texts.recipe.setTimer;
-const TIME_LEFT = texts.recipe.timeLeft;
-const TIME_UP = texts.recipe.timeUp;
-const STEP = texts.recipe.step;
-const OK = texts.common.ok;
+import { TickBox } from './TickBox';
+import { TimerButton } from './TimerButton';
 
 const STEP_NUMBER_WIDTH = 55;
 const STEP_CONTENT_GAP = spacing.m;
@@ -25,12 +18,11 @@ const STEP_CONTENT_GAP = spacing.m;
 const STEP_CONTENT_INSET = 75;
 const STEP_BELOW = spacing.xxl;
 const HAND_POINT_RIGHT = 'hand-point-right'; // Font Awesome solid U+F0A4
-const TIMER_ICON_SIZE = 16;
-// A screen reader hears the time left when a timer starts and then once a minute; every second
-// would drown out everything else.
-const ANNOUNCE_EVERY_SECONDS = 60;
 
 interface Props {
+  readonly recipe: Cuisine;
+  // The recipe's name as its detail gives it.
+  readonly name: string;
   readonly rows: readonly StepRow[];
   readonly width: number;
   readonly announce: (message: string) => void;
@@ -38,16 +30,8 @@ interface Props {
 
 // The numbered steps, each one a box the cook ticks off; a step that names a duration also
 // offers a timer for it.
-export function StepRows({ rows, width, announce }: Props) {
+export function StepRows({ recipe, name, rows, width, announce }: Props) {
   const durations = useMemo(() => rows.map((row) => stepDuration(row.content)), [rows]);
-  const timers = useStepTimers((index) => {
-    const row = rows[index];
-    showDialog({
-      title: TIME_UP,
-      message: `${STEP}${row.number}: ${row.content}`,
-      buttons: [{ label: OK }],
-    });
-  });
   return (
     <>
       {rows.map((row, index) => {
@@ -57,13 +41,15 @@ export function StepRows({ rows, width, announce }: Props) {
           index,
           width,
           duration && (
-            <TimerButton
-              step={row.number}
-              duration={duration}
-              left={timers.left(index)}
-              onPress={() => timers.toggle(index, duration.ms)}
-              announce={announce}
-            />
+            <View style={styles.timer}>
+              <TimerButton
+                recipe={recipe}
+                name={name}
+                step={{ index, ...row }}
+                duration={duration}
+                announce={announce}
+              />
+            </View>
           ),
         );
       })}
@@ -92,73 +78,11 @@ function _getStep(row: StepRow, index: number, width: number, timer: ReactNode) 
   );
 }
 
-interface TimerButtonProps {
-  readonly step: string;
-  readonly duration: StepDuration;
-  // Milliseconds to go while the timer runs.
-  readonly left: number | undefined;
-  readonly onPress: () => void;
-  readonly announce: (message: string) => void;
-}
-
-function TimerButton({ step, duration, left, onPress, announce }: TimerButtonProps) {
-  const running = left !== undefined;
-  const text = running ? TIME_LEFT + clockText(left) : SET_TIMER + duration.text;
-  const seconds = running ? Math.ceil(left / 1000) : undefined;
-  const announced = useRef(false);
-  useEffect(() => {
-    if (seconds === undefined) {
-      announced.current = false;
-      return;
-    }
-    // The end itself is told by the dialog.
-    if (seconds === 0) return;
-    if (!announced.current || seconds % ANNOUNCE_EVERY_SECONDS === 0) {
-      announced.current = true;
-      announce(`${STEP}${step}: ${TIME_LEFT}${clockText(seconds * 1000)}`);
-    }
-  }, [seconds, step, announce]);
-  return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.timer,
-        running && styles.timerRunning,
-        pressed && styles.timerPressed,
-      ]}
-    >
-      <MaterialIcons
-        name={running ? 'timer-off' : 'timer'}
-        size={TIMER_ICON_SIZE}
-        color={running ? colors.white : colors.primary}
-      />
-      <Text style={[styles.timerText, running && styles.timerTextRunning]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   step: { paddingHorizontal: spacing.xxs, marginBottom: STEP_BELOW },
   stepTick: { flexDirection: 'row' },
   stepNumberColumn: { width: STEP_NUMBER_WIDTH, alignItems: 'center' },
   stepNumber: { fontSize: fontSizes.stepNumber, fontWeight: '300', color: colors.primary },
   stepContent: { marginLeft: STEP_CONTENT_GAP },
-  timer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginLeft: STEP_NUMBER_WIDTH + STEP_CONTENT_GAP,
-    marginTop: spacing.s,
-    paddingHorizontal: spacing.ml,
-    paddingVertical: spacing.xs,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  timerRunning: { backgroundColor: colors.primary },
-  timerPressed: { opacity: 0.7 },
-  timerText: { marginLeft: spacing.xs, color: colors.primary, fontWeight: '600' },
-  timerTextRunning: { color: colors.white },
+  timer: { marginLeft: STEP_NUMBER_WIDTH + STEP_CONTENT_GAP, marginTop: spacing.s },
 });

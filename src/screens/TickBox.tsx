@@ -31,7 +31,7 @@ export function TickBox({ label, style, testID, children }: Props) {
       aria-checked={ticked}
       aria-label={label}
       onPress={() => setTicked((was) => !was)}
-      style={[style, ticked && styles.ticked]}
+      style={[styles.row, style, ticked && styles.ticked]}
     >
       {children(ticked ? styles.struck : undefined)}
     </Pressable>
@@ -39,6 +39,8 @@ export function TickBox({ label, style, testID, children }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A thumb's height at least, however short the row's text.
+  row: { minHeight: 44 },
   ticked: { opacity: TICKED_OPACITY },
   struck: { textDecorationLine: 'line-through' },
 });

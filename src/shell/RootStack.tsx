@@ -1,27 +1,50 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BlogView } from '@/screens/BlogView';
+import { CookingSteps } from '@/screens/CookingSteps';
 import { CuisineSearch } from '@/screens/CuisineSearch';
 import { CuisineView } from '@/screens/CuisineView';
 import { HomeDrawer } from '@/screens/HomeDrawer';
 import { BookmarkBlogPage, BookmarkCuisinePage } from '@/screens/SavedItemsPages';
 import { WebPage } from '@/screens/WebPage';
 
+import { recipeKey } from '@/cooking/timers';
+import { TimerBar } from '@/cooking/TimerBar';
 import { Guarded } from '@/core/Guarded';
 import type { RootStackParamList } from '@/core/navigation';
+import { BelowTopBar } from '@/core/TopBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type PageRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+// The running timers show under the top bar of every page but the privacy and terms pages; on a
+// recipe's own screen the bar knows which recipe it is.
+function belowTopBar(route: PageRoute) {
+  if (route.name === 'WebPage') return null;
+  const id = route.name === 'CuisineView' ? route.params.data.id : undefined;
+  return <TimerBar recipeKey={id === undefined ? undefined : recipeKey(id)} />;
+}
 
 // Pages draw their own top bars; a page that fails to render is reported and left empty.
 export function RootStack() {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <Guarded>{children}</Guarded>}
+      screenLayout={({ route, children }) => (
+        <Guarded>
+          <BelowTopBar value={belowTopBar(route)}>{children}</BelowTopBar>
+        </Guarded>
+      )}
     >
       <Stack.Screen name="Home" component={HomeDrawer} />
       <Stack.Screen name="CuisineView">
         {({ route }) => <CuisineView data={route.params.data} />}
+      </Stack.Screen>
+      <Stack.Screen name="CookingSteps">
+        {({ route }) => <CookingSteps {...route.params} />}
       </Stack.Screen>
       <Stack.Screen name="BlogView">
         {({ route }) => <BlogView data={route.params.data} />}

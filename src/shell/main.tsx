@@ -2,8 +2,10 @@ import { I18nManager } from 'react-native';
 
 import { createAnalytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
+import { notifications } from '@/platform/notifications';
 import { preferences } from '@/platform/preferences';
 
+import { timers } from '@/cooking/timers';
 import { runGuarded } from '@/core/errorScope';
 import { registerRoot, showRoot } from '@/core/root';
 import { Actions, PROFILE_TEXT_KEYS, type Profile, SIGNED_OUT, store } from '@/core/store';
@@ -60,6 +62,10 @@ export async function main(): Promise<void> {
     retried = true;
     registerAgain().catch((error: unknown) => void report(error));
   };
+
+  // Timers that ran when the app last stopped come back from their waiting notifications.
+  notifications.start();
+  void timers.restore().catch(report);
 
   runGuarded(
     () => {

@@ -20,6 +20,20 @@ describe('stepDuration', () => {
     ['để (3 phút)', '3 phút', 3 * MIN],
     // Typed with a combining acute accent instead of the composed letter.
     ['ninh 30 phu\u0301t', '30 phút', 30 * MIN],
+    ['ninh ít nhất 2 tiếng', '2 tiếng', 120 * MIN],
+    ['ninh 1 tiếng rưỡi', '1 tiếng rưỡi', 90 * MIN],
+    ['hầm 1 giờ rưỡi cho nhừ', '1 giờ rưỡi', 90 * MIN],
+    ['ngâm 5 phút rưỡi', '5 phút rưỡi', 5.5 * MIN],
+    ['Hầm 2 Tiếng Rưỡi', '2 Tiếng Rưỡi', 150 * MIN],
+    ['hầm 1 giờ 30 phút', '1 giờ 30 phút', 90 * MIN],
+    ['ủ 1 tiếng 15 phút rồi nặn', '1 tiếng 15 phút', 75 * MIN],
+    ['ủ 1giờ30phút', '1 giờ 30 phút', 90 * MIN],
+    ['ủ 1 giờ 30 phút rưỡi', '1 giờ 30 phút rưỡi', 90.5 * MIN],
+    ['ninh 0 giờ 45 phút', '0 giờ 45 phút', 45 * MIN],
+    // A number with no unit after the hours is not their minutes.
+    ['hầm 1 giờ 30 rồi tắt bếp', '1 giờ', 60 * MIN],
+    // Minutes then hours are two durations: the first is the one.
+    ['ướp 30 phút 1 giờ', '30 phút', 30 * MIN],
   ])('%p times %p', (content, text, ms) => {
     expect(stepDuration(content)).toEqual({ text, ms });
   });
@@ -27,7 +41,9 @@ describe('stepDuration', () => {
   test.each([
     ['no duration at all', 'Thái thịt mỏng'],
     ['a number with another unit', 'cho 5 lít nước'],
-    ['hours said as "tiếng"', 'ninh 2 tiếng'],
+    ['"tiếng" with no number', 'nói tiếng Việt'],
+    ['a half with no unit before it', 'thêm 1 rưỡi'],
+    ['a word that starts with "tiếng"', 'có 2 tiếngs'],
     ['seconds', 'xào 45 giây'],
     ['a unit with no number', 'vài phút'],
     ['a number glued to a word before it', 'B30 phút'],

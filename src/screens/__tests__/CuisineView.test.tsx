@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, type AppStateStatus, ScrollView } from 'react-native';
 
+import { timers } from '@/cooking/timers';
 import { showDialog } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
 import { Actions, store } from '@/core/store';
@@ -337,7 +338,15 @@ describe('CuisineView step timers', () => {
   };
 
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') }));
-  afterEach(() => jest.useRealTimers());
+  // Timers belong to the app and outlive each test's screen: each test cancels what it left.
+  afterEach(() => {
+    act(() => {
+      for (const timer of timers.current().running) {
+        timers.toggle(timer.recipe, timer.name, timer.step, 0);
+      }
+    });
+    jest.useRealTimers();
+  });
 
   const open = () => openScreen(Promise.resolve(parseJson(TIMED)), pending());
 
@@ -441,14 +450,33 @@ describe('CuisineView step timers', () => {
     expect(button('Còn 02:59')).toBeTruthy();
   });
 
-  test('leaving the screen cancels its timers', async () => {
+  test('a timer runs on after its screen closes and shows again when the recipe opens anew', async () => {
     const navigation = await open();
     fireEvent.press(button('Hẹn giờ 5 phút'));
 
     act(() => navigation.goBack());
-    await pass(10 * 60_000);
-
+    await pass(60_000);
     expect(showDialog).not.toHaveBeenCalled();
+    await open();
+    expect(button('Còn 04:00')).toBeTruthy();
+    await pass(4 * 60_000);
+
+    expect(jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message)).toEqual([
+      'Bước 01: Chần xương 5 phút rồi rửa lại',
+    ]);
+  });
+
+  test('the end names the recipe on a line of its own', async () => {
+    await openScreen(
+      Promise.resolve(parseJson(TIMED.replace('"person": 4', '"person": 4, "name": "Phở bò"'))),
+      pending(),
+    );
+    fireEvent.press(button('Hẹn giờ 5 phút'));
+    await pass(5 * 60_000);
+
+    expect(jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message)).toEqual([
+      'Phở bò\nBước 01: Chần xương 5 phút rồi rửa lại',
+    ]);
   });
 
   test('a screen reader hears the time left at the start and then once a minute', async () => {

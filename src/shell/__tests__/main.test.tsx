@@ -2,6 +2,8 @@ import { preferences } from '@/platform/preferences';
 import { crash } from '@/platform/crash';
 
 import { registerAgain } from '@/account';
+import { timers } from '@/cooking/timers';
+import { notifications } from '@/platform/notifications';
 
 import { main } from '../main';
 import { showRoot } from '@/core/root';
@@ -11,6 +13,7 @@ jest.mock('@/platform/preferences');
 jest.mock('@/platform/crash');
 jest.mock('@/platform/analytics');
 jest.mock('@/platform/errors');
+jest.mock('@/platform/notifications');
 jest.mock('@/core/root');
 jest.mock('../MyApp', () => ({ MyApp: () => null }));
 jest.mock('@/account', () => ({
@@ -28,6 +31,9 @@ const stored = (values: Record<string, unknown>) => {
     return typeof value === 'string' ? value : undefined;
   });
 };
+
+// No timer waits unless a test says so.
+beforeEach(() => jest.mocked(notifications.pending).mockResolvedValue([]));
 
 const profile = {
   isLogin: true,
@@ -194,5 +200,29 @@ describe('the registration retry', () => {
     homeShown();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(jest.mocked(crash.recordError).mock.calls).toEqual([[failure]]);
+  });
+});
+
+describe('start-up with a timer notification still waiting', () => {
+  test('sets up the notifications and shows the timer running again', async () => {
+    stored({});
+    jest.mocked(crash.init).mockResolvedValue();
+    const end = Date.now() + 20 * 60_000;
+    jest
+      .mocked(notifications.pending)
+      .mockResolvedValue([
+        { recipeKey: '42', name: 'Phở bò', index: 3, number: '04', content: 'Ninh', end },
+      ]);
+
+    await main();
+    await new Promise((done) => setImmediate(done));
+
+    expect(notifications.start).toHaveBeenCalledTimes(1);
+    expect(timers.current().running).toEqual([
+      expect.objectContaining({ recipeKey: '42', name: 'Phở bò', end }),
+    ]);
+    // Cancelled again, so that no tick outlives the test.
+    const [timer] = timers.current().running;
+    timers.toggle(timer.recipe, timer.name, timer.step, 0);
   });
 });

@@ -1,0 +1,137 @@
+import { useCallback, useMemo, useState } from 'react';
+import { PanResponder, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAnnouncer } from '@/cooking/announcer';
+import { stepDuration } from '@/cooking/stepTimer';
+import { useReadAloud } from '@/cooking/useReadAloud';
+import { useScreenAwake } from '@/cooking/useScreenAwake';
+import { BottomBand } from '@/core/BottomBand';
+import { useRootNavigation } from '@/core/navigation';
+import { Page } from '@/core/Page';
+import { Text } from '@/core/Text';
+import { colors } from '@/core/theme';
+import { TopBar } from '@/core/TopBar';
+import type { Cuisine } from '@/models/Cuisine';
+import { texts } from '@/texts';
+
+import type { StepRow } from '@/models/recipeDetail';
+import { StepButton } from './StepButton';
+import { TimerButton } from './TimerButton';
+import { useArrowKeys } from './useArrowKeys';
+
+const t = texts.cookingSteps;
+
+// A swipe is a mostly sideways move of at least this far.
+const SWIPE_DISTANCE = 50;
+const SWIPE_START = 12;
+
+interface Props {
+  readonly data: Cuisine;
+  // The recipe's name as its detail gives it.
+  readonly name: string;
+  readonly steps: readonly StepRow[];
+}
+
+// The recipe's steps one at a time, in large type, for cooking with the phone propped up: a
+// swipe (phones) or the arrow keys (web) move between them, and a step can be read aloud.
+export function CookingSteps({ data, name, steps }: Props) {
+  const navigation = useRootNavigation();
+  const [index, setIndex] = useState(0);
+  const { announce, region } = useAnnouncer();
+  useScreenAwake();
+
+  const last = steps.length - 1;
+  const step = steps[index];
+  const duration = useMemo(() => stepDuration(step.content), [step.content]);
+  const aloud = useReadAloud(step.content);
+  const move = useCallback(
+    (by: number) => setIndex((was) => Math.min(last, Math.max(0, was + by))),
+    [last],
+  );
+
+  useArrowKeys(move);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        // Taken before the scroll view sees it, but only for a sideways move: scrolling stays.
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+          Platform.OS !== 'web' && Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy),
+        onPanResponderRelease: (_event, { dx }) => {
+          if (dx <= -SWIPE_DISTANCE) move(1);
+          else if (dx >= SWIPE_DISTANCE) move(-1);
+        },
+      }),
+    [move],
+  );
+
+  return (
+    <Page>
+      <TopBar title={name} onBack={() => navigation.goBack()} />
+      {region}
+      <View style={styles.body} {...swipe.panHandlers}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.position}>{`${texts.timers.step}${index + 1}/${steps.length}`}</Text>
+          <Text style={styles.text}>{step.content}</Text>
+          <View style={styles.tools}>
+            {duration && (
+              <TimerButton
+                recipe={data}
+                name={name}
+                step={{ index, ...step }}
+                duration={duration}
+                announce={announce}
+              />
+            )}
+            <StepButton
+              label={aloud.noVoice ? t.noVoice : t.readAloud}
+              icon={aloud.noVoice ? 'voice-over-off' : 'record-voice-over'}
+              checked={aloud.noVoice ? undefined : aloud.reading}
+              disabled={aloud.noVoice}
+              onPress={aloud.toggle}
+              style={styles.aloud}
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.moves}>
+          <StepButton
+            label={t.previous}
+            icon="chevron-left"
+            disabled={index === 0}
+            onPress={() => move(-1)}
+            style={styles.move}
+          />
+          {index < last ? (
+            <StepButton
+              label={t.next}
+              icon="chevron-right"
+              primary
+              onPress={() => move(1)}
+              style={styles.move}
+            />
+          ) : (
+            <StepButton
+              label={t.done}
+              icon="check"
+              primary
+              onPress={() => navigation.goBack()}
+              style={styles.move}
+            />
+          )}
+        </View>
+      </View>
+      <BottomBand />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 20 },
+  position: { color: colors.primary, fontWeight: '600', fontSize: 18, marginBottom: 12 },
+  text: { fontSize: 26, lineHeight: 36, color: colors.text },
+  tools: { marginTop: 20, alignItems: 'flex-start', gap: 16 },
+  aloud: { alignSelf: 'flex-start' },
+  moves: { flexDirection: 'row', gap: 12, padding: 12 },
+  move: { flex: 1 },
+});

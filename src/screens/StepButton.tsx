@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Text } from '@/core/Text';
+import { colors } from '@/core/theme';
+import { toggleProps } from '@/core/toggleProps';
+
+// A thumb's width and height, the least a tap target takes.
+export const TAP_SIZE = 44;
+const DISABLED_OPACITY = 0.4;
+
+interface Props {
+  readonly label: string;
+  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+  // Set for a toggle (reading aloud): screen readers hear it on or off.
+  readonly checked?: boolean;
+  readonly primary?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+// The cooking screens' labelled buttons, never smaller than a thumb.
+export function StepButton({ label, icon, onPress, disabled, checked, primary, style }: Props) {
+  const filled = primary === true || checked === true;
+  return (
+    <Pressable
+      {...(checked === undefined ? { role: 'button' } : toggleProps(checked))}
+      aria-label={label}
+      disabled={disabled}
+      aria-disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled && styles.filled,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <MaterialIcons name={icon} size={20} color={filled ? colors.white : colors.primary} />
+      <Text style={[styles.text, filled && styles.filledText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: TAP_SIZE,
+    minWidth: TAP_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: TAP_SIZE / 2,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+  },
+  filled: { backgroundColor: colors.primary },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: DISABLED_OPACITY },
+  text: { marginLeft: 8, color: colors.primary, fontWeight: '600', fontSize: 16 },
+  filledText: { color: colors.white },
+});

@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { clockText, type StepDuration } from '@/cooking/stepTimer';
+import { recipeKey, type TimerStep, timers, useTimers } from '@/cooking/timers';
+import { Text } from '@/core/Text';
+import { colors } from '@/core/theme';
+import type { Cuisine } from '@/models/Cuisine';
+import { texts } from '@/texts';
+
+const t = texts.timers;
+
+const TIMER_ICON_SIZE = 16;
+// A screen reader hears the time left when a timer starts and then once a minute; every second
+// would drown out everything else.
+const ANNOUNCE_EVERY_SECONDS = 60;
+// The pill is 33 high; the pressable box around it is a thumb's 44, its margins taking the
+// growth back so that the pill stays where it was.
+const TAP_GROWTH = 6;
+
+interface Props {
+  readonly recipe: Cuisine;
+  // The recipe's name as its detail gives it.
+  readonly name: string;
+  readonly step: TimerStep;
+  readonly duration: StepDuration;
+  readonly announce: (message: string) => void;
+}
+
+// A step's timer: "Hẹn giờ 5 phút" starts it, "Còn MM:SS" shows it running and cancels it.
+// Timers belong to the app, so a step shows its timer again when its recipe is opened anew.
+export function TimerButton({ recipe, name, step, duration, announce }: Props) {
+  const { running, now } = useTimers();
+  const key = recipe.id === undefined ? undefined : recipeKey(recipe.id);
+  const timer = running.find((r) => r.recipeKey === key && r.step.index === step.index);
+  const left = timer === undefined ? undefined : Math.max(0, timer.end - now);
+  const text = left === undefined ? t.setTimer + duration.text : t.timeLeft + clockText(left);
+  const seconds = left === undefined ? undefined : Math.ceil(left / 1000);
+  const announced = useRef(false);
+  useEffect(() => {
+    if (seconds === undefined) {
+      announced.current = false;
+      return;
+    }
+    // The end itself is told by the dialog.
+    if (seconds === 0) return;
+    if (!announced.current || seconds % ANNOUNCE_EVERY_SECONDS === 0) {
+      announced.current = true;
+      announce(`${t.step}${step.number}: ${t.timeLeft}${clockText(seconds * 1000)}`);
+    }
+  }, [seconds, step.number, announce]);
+  const on = left !== undefined;
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      onPress={() => timers.toggle(recipe, name, step, duration.ms)}
+      style={styles.tapArea}
+    >
+      {({ pressed }) => (
+        <View style={[styles.timer, on && styles.timerRunning, pressed && styles.timerPressed]}>
+          <MaterialIcons
+            name={on ? 'timer-off' : 'timer'}
+            size={TIMER_ICON_SIZE}
+            color={on ? colors.white : colors.primary}
+          />
+          <Text style={[styles.timerText, on && styles.timerTextRunning]}>{text}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tapArea: {
+    alignSelf: 'flex-start',
+    paddingVertical: TAP_GROWTH,
+    marginVertical: -TAP_GROWTH,
+  },
+  timer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  timerRunning: { backgroundColor: colors.primary },
+  timerPressed: { opacity: 0.7 },
+  timerText: { marginLeft: 6, color: colors.primary, fontWeight: '600' },
+  timerTextRunning: { color: colors.white },
+});
