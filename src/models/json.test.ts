@@ -15,6 +15,8 @@ import {
   numberText,
   parseJson,
 } from '@/models/json';
+import { exactIntegers, numberKinds, readValues, refusedTexts } from '@/models/json.cases';
+import { show } from '@/models/testing/show';
 
 function syntaxErrorOf(text: string): JsonSyntaxError {
   try {
@@ -27,39 +29,7 @@ function syntaxErrorOf(text: string): JsonSyntaxError {
 }
 
 describe('parseJson strictness', () => {
-  test.each([
-    ['trailing comma in an array', '[1,2,]', 5],
-    ['trailing comma in an object', '{"a":1,}', 7],
-    ['line comment', '// note\n1', 0],
-    ['block comment', '[1/* two */]', 2],
-    ['leading zero', '[01]', 1],
-    ['leading zero after minus', '-012', 1],
-    ['NaN', 'NaN', 0],
-    ['Infinity', '[Infinity]', 1],
-    ['plus sign', '+1', 0],
-    ['fraction without digits', '1.', 2],
-    ['fraction without integer part', '.5', 0],
-    ['exponent without digits', '1e+', 3],
-    ['lone minus', '-', 1],
-    ['raw control character in a string', '"a\u0001b"', 2],
-    ['raw newline in a string', '"a\nb"', 2],
-    ['unknown escape', '"\\x"', 1],
-    ['short \\u escape', '"\\u12G4"', 1],
-    ['single quotes', "'a'", 0],
-    ['unquoted member name', '{a:1}', 1],
-    ['missing colon', '{"a" 1}', 5],
-    ['missing comma', '[1 2]', 3],
-    ['two values', 'true false', 5],
-    ['unterminated string', '"abc', 4],
-    ['unclosed array', '[1,', 3],
-    ['empty text', '', 0],
-    ['only white space', ' \n', 2],
-    ['non-JSON white space', '\u00a01', 0],
-    ['a vertical tab', '[\u000b1]', 1],
-    ['misspelt literal', 'nul', 0],
-    ['number beyond the double range', '1e400', 0],
-    ['garbage after the value', '{}x', 2],
-  ])('rejects %s, naming the offset', (_, text, offset) => {
+  test.each(refusedTexts)('rejects %s, naming the offset', (_, text, offset) => {
     const error = syntaxErrorOf(text);
     expect(error.offset).toBe(offset);
     expect(error.message).toContain(`offset ${offset}`);
@@ -76,20 +46,7 @@ describe('parseJson strictness', () => {
 });
 
 describe('parseJson numbers', () => {
-  test.each([
-    ['2', 'int', '2'],
-    ['-17', 'int', '-17'],
-    ['-0', 'int', '0'],
-    ['2.0', 'real', '2.0'],
-    ['0.5', 'real', '0.5'],
-    ['1e3', 'real', '1000.0'],
-    ['1E-7', 'real', '0.0000001'],
-    ['12.50', 'real', '12.5'],
-    ['1545210000.0', 'real', '1545210000.0'],
-    ['9007199254740993', 'int', '9007199254740993'],
-    ['-9223372036854775808', 'int', '-9223372036854775808'],
-    ['123456789012345678901234567890', 'int', '123456789012345678901234567890'],
-  ])('%s is an %s written %p', (text, kind, written) => {
+  test.each(numberKinds)('%s is an %s written %p', (text, kind, written) => {
     const value = parseJson(text);
     expect(isJsonNumber(value)).toBe(true);
     expect(isJsonInt(value)).toBe(kind === 'int');
@@ -97,18 +54,19 @@ describe('parseJson numbers', () => {
     expect(numberText(value as number)).toBe(written);
   });
 
-  test.each([
-    ['9007199254740991', 9007199254740991],
-    ['-9007199254740991', -9007199254740991],
-    ['9007199254740992', 9007199254740992n],
-    ['9007199254740993', 9007199254740993n],
-  ])('integer %s keeps its exact value', (text, expected) => {
+  test.each(exactIntegers)('integer %s keeps its exact value', (text, expected) => {
     expect(parseJson(text)).toBe(expected);
   });
 
   test('a real reads as the nearest double', () => {
     expect(jsonNumberValue(parseJson('0.1') as number)).toBe(0.1);
     expect(jsonNumberValue(parseJson('2.5e-3') as number)).toBe(0.0025);
+  });
+});
+
+describe('parseJson number kinds as written', () => {
+  test.each(readValues)('%s', (_, text, value) => {
+    expect(show(parseJson(text))).toBe(value);
   });
 });
 
