@@ -64,6 +64,15 @@ export const exactIntegers: readonly (readonly [text: string, expected: number |
   ['9007199254740993', 9007199254740993n],
 ];
 
+/** Numbers of either kind and the double nearest to each (jsonNumberValue). */
+export const nearestDoubles: readonly (readonly [text: string, double: number])[] = [
+  ['0.1', 0.1],
+  ['2.5e-3', 0.0025],
+  ['9007199254740993', 9007199254740992],
+  ['9223372036854775808', 9223372036854775808],
+  ['-12345678901234567890', -12345678901234567000],
+];
+
 /**
  * Texts and the values read from them, written as src/models/testing/show.ts writes them.
  * Most of them are laid out like a feed, so that records after the first are read by the

@@ -15,7 +15,13 @@ import {
   numberText,
   parseJson,
 } from '@/models/json';
-import { exactIntegers, numberKinds, readValues, refusedTexts } from '@/models/json.cases';
+import {
+  exactIntegers,
+  nearestDoubles,
+  numberKinds,
+  readValues,
+  refusedTexts,
+} from '@/models/json.cases';
 import { show } from '@/models/testing/show';
 
 function syntaxErrorOf(text: string): JsonSyntaxError {
@@ -61,6 +67,10 @@ describe('parseJson numbers', () => {
   test('a real reads as the nearest double', () => {
     expect(jsonNumberValue(parseJson('0.1') as number)).toBe(0.1);
     expect(jsonNumberValue(parseJson('2.5e-3') as number)).toBe(0.0025);
+  });
+
+  test.each(nearestDoubles)('%s reads as the double %p', (text, double) => {
+    expect(jsonNumberValue(parseJson(text) as number)).toBe(double);
   });
 });
 

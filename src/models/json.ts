@@ -47,6 +47,7 @@ export class JsonSyntaxError extends Error {
     this.offset = offset;
   }
 
+  // The Hermes VM from npm (0.12) ignores this in `instanceof`; nothing in the app relies on it.
   static [Symbol.hasInstance](value: unknown): boolean {
     return value instanceof Error && value.name === 'JsonSyntaxError';
   }
@@ -588,6 +589,7 @@ function withNumberKinds(text: string, root: JsonValue): JsonValue | undefined {
         kinded = new Number(value) as unknown as JsonReal;
         at = after;
       } else {
+        // The token is checked to the letter: Hermes's JSON.parse also takes "-012" and "1.".
         const start = at;
         c = text.charCodeAt(at);
         const negative = c === 45;
@@ -600,9 +602,24 @@ function withNumberKinds(text: string, root: JsonValue): JsonValue | undefined {
         }
         const digitCount = at - digitsStart;
         if (digitCount === 0) return undefined;
-        if (c === 46 || c === 101 || c === 69) {
+        if (digitCount > 1 && text.charCodeAt(digitsStart) === 48) return undefined;
+        let real = false;
+        if (c === 46) {
+          c = text.charCodeAt(++at);
+          if (!(c >= 48 && c <= 57)) return undefined;
           do c = text.charCodeAt(++at);
-          while ((c >= 48 && c <= 57) || c === 43 || c === 45 || c === 101 || c === 69);
+          while (c >= 48 && c <= 57);
+          real = true;
+        }
+        if (c === 101 || c === 69) {
+          c = text.charCodeAt(++at);
+          if (c === 43 || c === 45) c = text.charCodeAt(++at);
+          if (!(c >= 48 && c <= 57)) return undefined;
+          do c = text.charCodeAt(++at);
+          while (c >= 48 && c <= 57);
+          real = true;
+        }
+        if (real) {
           // JSON.parse reads a number beyond the double range as Infinity; readJson refuses it.
           if (+text.slice(start, at) !== value || value === Infinity || value === -Infinity) {
             return undefined;
@@ -765,7 +782,9 @@ export function jsonMember(object: JsonObject, key: string): JsonValue | undefin
 /** The double nearest to a JSON number of either kind. */
 export function jsonNumberValue(value: Int | JsonReal): number {
   'worklet';
-  return typeof value === 'object' ? value.valueOf() : Number(value);
+  if (typeof value === 'object') return value.valueOf();
+  // Through its text: Hermes's Number(bigint) wraps at 64 bits.
+  return typeof value === 'bigint' ? Number(String(value)) : value;
 }
 
 /**

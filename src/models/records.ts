@@ -68,11 +68,12 @@ function textField(value: JsonValue | undefined, key: string, record: string): s
 }
 
 // createAt: a number of either kind, never absent; an integer becomes the double of its value.
+// Through its text: Hermes's Number(bigint) wraps at 64 bits (2^63 gives -2^63).
 function createAtField(value: JsonValue | undefined, record: string): number {
   'worklet';
   if (typeof value === 'number') return value;
   if (isJsonReal(value)) return value.valueOf();
-  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'bigint') return Number(String(value));
   throw fieldError(record, 'createAt', 'a number');
 }
 

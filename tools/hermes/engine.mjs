@@ -1,7 +1,7 @@
 // The Hermes VM that hermes-engine-cli ships for this machine, if it ships one: Linux x64,
 // macOS (universal) and Windows x64 only. Callers skip their Hermes runs when there is none.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './bundle.mjs';
@@ -27,10 +27,12 @@ export function findHermes() {
 }
 
 /**
- * Runs a script on the VM and returns what it printed. `optimize` first compiles it with
- * `hermesc -O` to bytecode, as a release build does with the app's JavaScript.
+ * Runs a script on the VM and returns what it printed; `script`, if given, is written to
+ * `scriptFile` first. `optimize` compiles it with `hermesc -O` to bytecode, as a release build
+ * does with the app's JavaScript.
  */
-export function runOnHermes({ hermes, hermesc }, scriptFile, { optimize = false } = {}) {
+export function runOnHermes({ hermes, hermesc }, scriptFile, { optimize = false, script } = {}) {
+  if (script !== undefined) writeFileSync(scriptFile, script);
   let input = scriptFile;
   if (optimize) {
     input = `${scriptFile}.hbc`;

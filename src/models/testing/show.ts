@@ -1,7 +1,7 @@
 // A value written out with everything a case compares: number kinds (a real always with a
 // fraction, a bigint with "n"), -0, undefined members, own member order, and an error's name
 // and message. The case tables' results are compared in this form, on V8 and on Hermes alike.
-import { isJsonReal, realText } from '@/models/json';
+import { isJsonReal, type JsonReal, jsonNumberValue, realText } from '@/models/json';
 
 export function show(value: unknown): string {
   if (value === undefined) return 'undefined';
@@ -9,7 +9,7 @@ export function show(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'bigint') return `${value}n`;
   if (typeof value === 'number') return Object.is(value, -0) ? '-0' : String(value);
-  if (isJsonReal(value as never)) return `real ${realText((value as Number).valueOf())}`;
+  if (isJsonReal(value as never)) return `real ${realText(jsonNumberValue(value as JsonReal))}`;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
   const object = value as Record<string, unknown>;
