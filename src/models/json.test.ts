@@ -80,6 +80,79 @@ describe('parseJson number kinds as written', () => {
   });
 });
 
+describe('parseJson number kinds on any feed-like text', () => {
+  // A token with the value it must read as: a text and the value show() writes for it.
+  type Written = readonly [text: string, value: unknown];
+  const space = fc.constantFrom('', '', ' ', '\n ');
+  const int: fc.Arbitrary<Written> = fc
+    .bigInt({ min: -(2n ** 64n), max: 2n ** 64n })
+    .chain((n) => fc.constantFrom(n, n % 1000n))
+    .map((n) => {
+      const safe = n >= -9007199254740991n && n <= 9007199254740991n;
+      return [String(n), safe ? Number(n) : n];
+    });
+  const real: fc.Arbitrary<Written> = fc
+    .tuple(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom('', '0', 'e0'))
+    .filter(([d]) => Number.isFinite(d))
+    .map(([d, tail]) => {
+      const shortest = String(d);
+      const plain = shortest.includes('.') || shortest.includes('e') ? shortest : `${shortest}.0`;
+      const text =
+        tail === 'e0' && !plain.includes('e')
+          ? `${plain}e0`
+          : plain + (plain.includes('e') ? '' : tail);
+      return [text, new Number(+text)];
+    });
+  const text: fc.Arbitrary<Written> = fc
+    .constantFrom('x', 'Phở', '', 'a"b', '\\', 'é\n')
+    .map((t) => [JSON.stringify(t), t]);
+  const literal: fc.Arbitrary<Written> = fc.constantFrom(
+    ['true', true] as const,
+    ['null', null] as const,
+  );
+  const value = fc.oneof(int, real, text, literal, fc.constant<Written>(['-0', 0]));
+  const name = fc.constantFrom('id', 'title', 'createAt', '1', '0', '__proto__');
+  // The names and white space of a record; records of one layout differ in their values only.
+  const layout = fc.array(fc.tuple(name, space, space), { maxLength: 5 });
+  const record = (members: readonly (readonly [string, string, string])[]) =>
+    fc.tuple(...members.map(() => value)).map((values): Written => {
+      const object: Record<string, unknown> = {};
+      members.forEach(([key], i) => {
+        // As JSON.parse: the last of duplicate members wins, at the place of the first.
+        const member = {
+          value: values[i][1],
+          enumerable: true,
+          configurable: true,
+          writable: true,
+        };
+        Object.defineProperty(object, key, member);
+      });
+      const body = members.map(
+        ([key, a, b], i) => `${a}${JSON.stringify(key)}${b}:${a}${values[i][0]}`,
+      );
+      return [`{${body.join(',')}}`, object];
+    });
+  // Records of one layout, with now and then one of another.
+  const feed = fc
+    .tuple(layout, fc.array(fc.tuple(fc.boolean(), layout), { maxLength: 8 }), space)
+    .chain(([first, rest, gap]) =>
+      fc
+        .tuple(...[first, ...rest.map(([same, other]) => (same ? first : other))].map(record))
+        .map(
+          (records) =>
+            [`[${records.map(([t]) => t).join(`,${gap}`)}]`, records.map(([, v]) => v)] as const,
+        ),
+    );
+
+  test('reads every number with the kind and the exact value it is written with', () => {
+    fc.assert(
+      fc.property(feed, ([written, expected]) => {
+        expect(show(parseJson(written))).toBe(show(expected));
+      }),
+    );
+  });
+});
+
 describe('parseJson strings and structure', () => {
   test('escapes, surrogate pairs and Vietnamese letters', () => {
     expect(parseJson('"\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83c\\udf5c Phở"')).toBe(
