@@ -387,7 +387,7 @@ function firstBackslash(text: string, from: number): number {
  */
 interface Layout {
   readonly names: readonly string[];
-  readonly kinds: readonly number[]; // LAYOUT_* below
+  readonly kinds: readonly number[]; // see the kinds below
   readonly glues: readonly string[];
   readonly close: string;
   readonly reals: readonly number[]; // the members of kind 2
