@@ -39,6 +39,8 @@ module.exports = defineConfig([
       'src/texts.ts',
       'src/**/__tests__/**',
       'src/**/*.test.{ts,tsx}',
+      // Case tables shared by the Jest tests and the Hermes run.
+      'src/**/*.cases.ts',
       'src/**/testing/**',
       'src/cooking/stepTimer.ts',
       'src/platform/googleSignIn/index.ts',

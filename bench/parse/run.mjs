@@ -1,14 +1,22 @@
 // Strict parse + record building of feed replies against JSON.parse + plain mapping of the
-// same text, in the same run. Last line: `ratio: N` for the 1 MB feed (strict / JSON.parse).
+// same text, in the same run, on three engines: V8 (Node), and the Hermes VM of
+// hermes-engine-cli in two forms: JavaScript-thread code compiled with `hermesc -O`, and the
+// worklet form the background parse runs in on a phone. Last line: `ratio: N` for the 1 MB feed
+// on V8 (strict / JSON.parse).
 //
-// The app's TypeScript is compiled with the typescript package into a temporary folder, so the
-// benchmark measures the very code the app ships.
+// For V8 the app's TypeScript is compiled with the typescript package into a temporary folder;
+// for Hermes it is bundled through the app's Babel preset. Either way the benchmark measures
+// the code the app ships.
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { bundle } from '../../tools/hermes/bundle.mjs';
+import { checksum } from './checksum.mjs';
+import { findHermes, runOnHermes } from '../../tools/hermes/engine.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ts = createRequire(join(root, 'package.json'))('typescript');
@@ -52,6 +60,36 @@ function feed(count) {
   return `[${records.join(',\n')}]`;
 }
 
+// The same cases on the Hermes VM, in both forms; `{ runs: [[engine, results]], missing }`.
+function runHermes(cases, folder) {
+  const vm = findHermes();
+  if (vm.missing) return { runs: [], missing: vm.missing };
+  const driver = (worklet) =>
+    [
+      'var global = globalThis;',
+      plainMapping.toString(),
+      `var PLAIN_MAPPING_SOURCE = ${JSON.stringify(plainMapping.toString())};`,
+      `var CASES = ${JSON.stringify(cases)};`,
+      `var WORKLET = ${worklet};`,
+      driverBundle,
+    ].join('\n');
+  const driverBundle = bundle('bench/parse/hermesDriver.mjs', '__driver');
+  const run = (worklet) => {
+    const file = join(folder, worklet ? 'worklet.js' : 'js-thread.js');
+    writeFileSync(file, driver(worklet));
+    return runOnHermes(vm, file, { optimize: true })
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
+  };
+  return {
+    runs: [
+      ['Hermes JS thread (-O)', run(false)],
+      ['Hermes worklet', run(true)],
+    ],
+  };
+}
+
 function plainMapping(text) {
   return JSON.parse(text).map((o) => ({
     id: o.id ?? undefined,
@@ -90,29 +128,44 @@ function compare(text, strict, minMs) {
   return { strict: median(a), baseline: median(b) };
 }
 
+const row = (engine, label, r) =>
+  `  ${engine.padEnd(24)} strict ${r.strict.toFixed(4).padStart(9)} ms, ` +
+  `JSON.parse ${r.baseline.toFixed(4).padStart(9)} ms  ${(r.strict / r.baseline).toFixed(2)}x`;
+
+const cases = [
+  ['20-record page', feed(20), 200],
+  ['1 MB feed', feed(Math.round(((1024 * 1024) / Buffer.byteLength(feed(100))) * 100)), 2000],
+];
+
 const out = compile(['json', 'reply', 'records']);
 try {
   const records = await import(pathToFileURL(join(out, 'records.mjs')).href);
   const parseCuisine = (text) => records.parseCuisine(text, 'getCuisine');
-
-  const cases = [
-    ['20-record page', feed(20), 200],
-    ['1 MB feed', feed(Math.round(((1024 * 1024) / Buffer.byteLength(feed(100))) * 100)), 2000],
-  ];
-  let ratio = 0;
-  for (const [label, text, minMs] of cases) {
-    const bytes = Buffer.byteLength(text);
+  const v8 = cases.map(([, text, minMs]) => {
     const strict = parseCuisine(text);
     if (strict.length !== plainMapping(text).length) throw new Error('Parsers disagree');
-    const r = compare(text, parseCuisine, minMs);
-    ratio = r.strict / r.baseline;
+    return { checksum: checksum(strict), ...compare(text, parseCuisine, minMs) };
+  });
+  const hermes = runHermes(cases, out);
+  cases.forEach(([label, text], i) => {
     console.log(
-      `${label}: ${strict.length} records, ${(bytes / 1024).toFixed(1)} KiB; ` +
-        `strict ${r.strict.toFixed(4)} ms, JSON.parse ${r.baseline.toFixed(4)} ms ` +
-        `(${ratio.toFixed(2)}x)`,
+      `${label}: ${v8[i].checksum.split(':')[0]} records, ` +
+        `${(Buffer.byteLength(text) / 1024).toFixed(1)} KiB`,
     );
-  }
-  console.log(`ratio: ${ratio.toFixed(2)}`);
+    console.log(row('V8', label, v8[i]));
+    for (const [engine, results] of hermes.runs) {
+      if (results[i].checksum !== v8[i].checksum) {
+        throw new Error(`${engine} read other records than V8 from the ${label}`);
+      }
+      console.log(row(engine, label, results[i]));
+    }
+  });
+  if (hermes.missing) console.log(`Hermes runs skipped: ${hermes.missing}`);
+  const ratios = [['V8', v8[1]], ...hermes.runs.map(([engine, results]) => [engine, results[1]])];
+  console.log(
+    `1 MB feed ratios: ${ratios.map(([e, r]) => `${e} ${(r.strict / r.baseline).toFixed(2)}x`).join(', ')}`,
+  );
+  console.log(`ratio: ${(v8[1].strict / v8[1].baseline).toFixed(2)}`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

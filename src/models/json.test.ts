@@ -15,6 +15,14 @@ import {
   numberText,
   parseJson,
 } from '@/models/json';
+import {
+  exactIntegers,
+  nearestDoubles,
+  numberKinds,
+  readValues,
+  refusedTexts,
+} from '@/models/json.cases';
+import { show } from '@/models/testing/show';
 
 function syntaxErrorOf(text: string): JsonSyntaxError {
   try {
@@ -27,39 +35,7 @@ function syntaxErrorOf(text: string): JsonSyntaxError {
 }
 
 describe('parseJson strictness', () => {
-  test.each([
-    ['trailing comma in an array', '[1,2,]', 5],
-    ['trailing comma in an object', '{"a":1,}', 7],
-    ['line comment', '// note\n1', 0],
-    ['block comment', '[1/* two */]', 2],
-    ['leading zero', '[01]', 1],
-    ['leading zero after minus', '-012', 1],
-    ['NaN', 'NaN', 0],
-    ['Infinity', '[Infinity]', 1],
-    ['plus sign', '+1', 0],
-    ['fraction without digits', '1.', 2],
-    ['fraction without integer part', '.5', 0],
-    ['exponent without digits', '1e+', 3],
-    ['lone minus', '-', 1],
-    ['raw control character in a string', '"a\u0001b"', 2],
-    ['raw newline in a string', '"a\nb"', 2],
-    ['unknown escape', '"\\x"', 1],
-    ['short \\u escape', '"\\u12G4"', 1],
-    ['single quotes', "'a'", 0],
-    ['unquoted member name', '{a:1}', 1],
-    ['missing colon', '{"a" 1}', 5],
-    ['missing comma', '[1 2]', 3],
-    ['two values', 'true false', 5],
-    ['unterminated string', '"abc', 4],
-    ['unclosed array', '[1,', 3],
-    ['empty text', '', 0],
-    ['only white space', ' \n', 2],
-    ['non-JSON white space', '\u00a01', 0],
-    ['a vertical tab', '[\u000b1]', 1],
-    ['misspelt literal', 'nul', 0],
-    ['number beyond the double range', '1e400', 0],
-    ['garbage after the value', '{}x', 2],
-  ])('rejects %s, naming the offset', (_, text, offset) => {
+  test.each(refusedTexts)('rejects %s, naming the offset', (_, text, offset) => {
     const error = syntaxErrorOf(text);
     expect(error.offset).toBe(offset);
     expect(error.message).toContain(`offset ${offset}`);
@@ -76,20 +52,7 @@ describe('parseJson strictness', () => {
 });
 
 describe('parseJson numbers', () => {
-  test.each([
-    ['2', 'int', '2'],
-    ['-17', 'int', '-17'],
-    ['-0', 'int', '0'],
-    ['2.0', 'real', '2.0'],
-    ['0.5', 'real', '0.5'],
-    ['1e3', 'real', '1000.0'],
-    ['1E-7', 'real', '0.0000001'],
-    ['12.50', 'real', '12.5'],
-    ['1545210000.0', 'real', '1545210000.0'],
-    ['9007199254740993', 'int', '9007199254740993'],
-    ['-9223372036854775808', 'int', '-9223372036854775808'],
-    ['123456789012345678901234567890', 'int', '123456789012345678901234567890'],
-  ])('%s is an %s written %p', (text, kind, written) => {
+  test.each(numberKinds)('%s is an %s written %p', (text, kind, written) => {
     const value = parseJson(text);
     expect(isJsonNumber(value)).toBe(true);
     expect(isJsonInt(value)).toBe(kind === 'int');
@@ -97,18 +60,96 @@ describe('parseJson numbers', () => {
     expect(numberText(value as number)).toBe(written);
   });
 
-  test.each([
-    ['9007199254740991', 9007199254740991],
-    ['-9007199254740991', -9007199254740991],
-    ['9007199254740992', 9007199254740992n],
-    ['9007199254740993', 9007199254740993n],
-  ])('integer %s keeps its exact value', (text, expected) => {
+  test.each(exactIntegers)('integer %s keeps its exact value', (text, expected) => {
     expect(parseJson(text)).toBe(expected);
   });
 
   test('a real reads as the nearest double', () => {
     expect(jsonNumberValue(parseJson('0.1') as number)).toBe(0.1);
     expect(jsonNumberValue(parseJson('2.5e-3') as number)).toBe(0.0025);
+  });
+
+  test.each(nearestDoubles)('%s reads as the double %p', (text, double) => {
+    expect(jsonNumberValue(parseJson(text) as number)).toBe(double);
+  });
+});
+
+describe('parseJson number kinds as written', () => {
+  test.each(readValues)('%s', (_, text, value) => {
+    expect(show(parseJson(text))).toBe(value);
+  });
+});
+
+describe('parseJson number kinds on any feed-like text', () => {
+  // A token with the value it must read as: a text and the value show() writes for it.
+  type Written = readonly [text: string, value: unknown];
+  const space = fc.constantFrom('', '', ' ', '\n ');
+  const int: fc.Arbitrary<Written> = fc
+    .bigInt({ min: -(2n ** 64n), max: 2n ** 64n })
+    .chain((n) => fc.constantFrom(n, n % 1000n))
+    .map((n) => {
+      const safe = n >= -9007199254740991n && n <= 9007199254740991n;
+      return [String(n), safe ? Number(n) : n];
+    });
+  const real: fc.Arbitrary<Written> = fc
+    .tuple(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom('', '0', 'e0'))
+    .filter(([d]) => Number.isFinite(d))
+    .map(([d, tail]) => {
+      const shortest = String(d);
+      const plain = shortest.includes('.') || shortest.includes('e') ? shortest : `${shortest}.0`;
+      const text =
+        tail === 'e0' && !plain.includes('e')
+          ? `${plain}e0`
+          : plain + (plain.includes('e') ? '' : tail);
+      return [text, new Number(+text)];
+    });
+  const text: fc.Arbitrary<Written> = fc
+    .constantFrom('x', 'Phở', '', 'a"b', '\\', 'é\n')
+    .map((t) => [JSON.stringify(t), t]);
+  const literal: fc.Arbitrary<Written> = fc.constantFrom(
+    ['true', true] as const,
+    ['null', null] as const,
+  );
+  const value = fc.oneof(int, real, text, literal, fc.constant<Written>(['-0', 0]));
+  const name = fc.constantFrom('id', 'title', 'createAt', '1', '0', '__proto__');
+  // The names and white space of a record; records of one layout differ in their values only.
+  const layout = fc.array(fc.tuple(name, space, space), { maxLength: 5 });
+  const record = (members: readonly (readonly [string, string, string])[]) =>
+    fc.tuple(...members.map(() => value)).map((values): Written => {
+      const object: Record<string, unknown> = {};
+      members.forEach(([key], i) => {
+        // As JSON.parse: the last of duplicate members wins, at the place of the first.
+        const member = {
+          value: values[i][1],
+          enumerable: true,
+          configurable: true,
+          writable: true,
+        };
+        Object.defineProperty(object, key, member);
+      });
+      const body = members.map(
+        ([key, a, b], i) => `${a}${JSON.stringify(key)}${b}:${a}${values[i][0]}`,
+      );
+      return [`{${body.join(',')}}`, object];
+    });
+  // Records of one layout, with now and then one of another.
+  const feed = fc
+    .tuple(layout, fc.array(fc.tuple(fc.boolean(), layout), { maxLength: 8 }), space)
+    .chain(([first, rest, gap]) =>
+      fc
+        .tuple(...[first, ...rest.map(([same, other]) => (same ? first : other))].map(record))
+        .map(
+          (records) =>
+            [`[${records.map(([t]) => t).join(`,${gap}`)}]`, records.map(([, v]) => v)] as const,
+        ),
+    );
+
+  test('reads every number with the kind and the exact value it is written with', () => {
+    fc.assert(
+      fc.property(feed, ([written, expected]) => {
+        expect(show(parseJson(written))).toBe(show(expected));
+      }),
+    );
   });
 });
 

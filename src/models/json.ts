@@ -3,6 +3,13 @@
 // same code runs in a worklet runtime, a Web Worker and Jest; the reader uses no class and no
 // module state, which a worklet runtime would not share.
 //
+// Phones run Hermes, which interprets JavaScript without a JIT, while its JSON.parse is native
+// code. So the engine's JSON.parse builds the values, and a walk over them in step with the text
+// reads only the number tokens: it finds each string's end from its decoded length instead of
+// scanning it. A text JSON.parse refuses, or one the walk cannot follow (duplicate member names,
+// which JSON.parse folds, or integer-like ones, which it reorders), goes to the reader written
+// here in full, which also gives the exact error and its offset.
+//
 // Representation of a decoded value:
 // - integers (no fraction, no exponent): a number while it is a safe integer, else a bigint;
 // - reals (with a fraction or an exponent): a boxed Number, so that no JSON object, array or
@@ -40,6 +47,7 @@ export class JsonSyntaxError extends Error {
     this.offset = offset;
   }
 
+  // The Hermes VM from npm (0.12) ignores this in `instanceof`; nothing in the app relies on it.
   static [Symbol.hasInstance](value: unknown): boolean {
     return value instanceof Error && value.name === 'JsonSyntaxError';
   }
@@ -241,11 +249,8 @@ function setMember(object: Building, key: string, value: JsonValue): void {
   }
 }
 
-/**
- * Reads one JSON text (RFC 8259, nothing more: no comments, trailing commas, leading zeros,
- * NaN or unescaped control characters). Throws a JsonSyntaxError carrying the offset.
- */
-export function parseJson(text: string): JsonValue {
+// The reader written out in full: every rule and every error offset, character by character.
+function readJson(text: string): JsonValue {
   'worklet';
   // Iterative rather than recursive: deep nesting cannot overflow the stack, and a worklet
   // cannot call itself through its own closure.
@@ -351,6 +356,388 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+// The end (after the closing quote) of the string that starts at `at` and holds escapes, or -1
+// when it does not decode to `expected`. Only a quote after an even run of backslashes closes it.
+function escapedStringEnd(text: string, at: number, expected: string): number {
+  'worklet';
+  if (text.charCodeAt(at) !== 34) return -1;
+  let quote = text.indexOf('"', at + 1);
+  for (;;) {
+    if (quote < 0) return -1;
+    let before = quote - 1;
+    while (text.charCodeAt(before) === 92) before--;
+    if ((quote - before) % 2 === 1) break;
+    quote = text.indexOf('"', quote + 1);
+  }
+  return JSON.parse(text.slice(at, quote + 1)) === expected ? quote + 1 : -1;
+}
+
+function firstBackslash(text: string, from: number): number {
+  'worklet';
+  const at = text.indexOf('\\', from);
+  return at < 0 ? text.length : at;
+}
+
+/**
+ * How the records of a feed are written: an object whose members are strings, numbers and
+ * literals, in a fixed order, with the same white space. `glues[i]` is the text before the
+ * value of member i (after the previous value, or after "{"), `close` the text after the last
+ * value up to and including "}". A string's quotes belong to the glues around it, so that a
+ * record is written out of its values with no more than one join per member.
+ */
+interface Layout {
+  readonly names: readonly string[];
+  readonly kinds: readonly number[]; // see the kinds below
+  readonly glues: readonly string[];
+  readonly close: string;
+  readonly reals: readonly number[]; // the members of kind 2
+}
+
+// The kinds of member value a layout holds; numbers, as a worklet captures no enum.
+// 0: a string; 1: an integer written as its shortest text; 2: a real written as the shortest
+// text of its double, with ".0" when that has no fraction; 3: true, false or null.
+
+/**
+ * Reads the object at `at` (its "{") as a layout, or null when it is not one a layout can
+ * hold: a member that is no string, integer, real or literal as above, an escape, a name that
+ * JSON.parse reordered, a duplicate name.
+ */
+function learnLayout(text: string, at: number, object: Building, backslash: number): Layout | null {
+  'worklet';
+  const names = Object.keys(object);
+  if (names.length === 0) return null;
+  const kinds: number[] = [];
+  const glues: string[] = [];
+  let glueStart = at + 1;
+  at++;
+  for (let i = 0; i < names.length; i++) {
+    let c = text.charCodeAt(at);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+    if (i > 0) {
+      if (c !== 44) return null;
+      c = text.charCodeAt(++at);
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+    }
+    const name = names[i];
+    const nameEnd = at + 1 + name.length;
+    if (c !== 34 || nameEnd >= backslash || text.charCodeAt(nameEnd) !== 34) return null;
+    if (!text.startsWith(name, at + 1)) return null;
+    at = nameEnd + 1;
+    c = text.charCodeAt(at);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+    if (c !== 58) return null;
+    c = text.charCodeAt(++at);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+    const value = object[name];
+    if (typeof value === 'string') {
+      const end = at + 1 + value.length;
+      if (c !== 34 || end >= backslash || text.indexOf('"', at + 1) !== end) return null;
+      glues.push(text.slice(glueStart, at + 1));
+      kinds.push(0);
+      glueStart = end;
+      at = end + 1;
+      continue;
+    }
+    let written: string;
+    let kind: number;
+    if (typeof value === 'number') {
+      const whole = value % 1 === 0;
+      if (whole && value >= -9007199254740991 && value <= 9007199254740991) {
+        // An integer token, or a real like 2.0.
+        written = String(value);
+        kind = text.charCodeAt(at + written.length) === 46 ? 2 : 1;
+        if (kind === 2) written += '.0';
+      } else {
+        written = whole ? `${value}.0` : String(value);
+        kind = 2;
+      }
+      if (Object.is(value, -0)) return null;
+    } else if (value === null || typeof value === 'boolean') {
+      written = String(value);
+      kind = 3;
+    } else {
+      return null;
+    }
+    if (!text.startsWith(written, at)) return null;
+    glues.push(text.slice(glueStart, at));
+    kinds.push(kind);
+    at += written.length;
+    glueStart = at;
+    c = text.charCodeAt(at);
+    // A longer number (1.50, 2e3) is no layout's.
+    if ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69) return null;
+  }
+  let c = text.charCodeAt(at);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+  if (c !== 125 || at >= backslash) return null;
+  const reals: number[] = [];
+  for (let i = 0; i < kinds.length; i++) if (kinds[i] === 2) reals.push(i);
+  return { names, kinds, glues, close: text.slice(glueStart, at + 1), reals };
+}
+
+/**
+ * Checks that the object at `at` is written in `layout`, all in one comparison of the text
+ * the layout makes of its values; boxes its reals and gives the end of the object, or -1.
+ * The text compared holds no backslash, and each string's closing quote is the first quote
+ * after its opening one: so every string of the layout is a string of the text, and the object
+ * has exactly the layout's members.
+ */
+function matchLayout(
+  text: string,
+  at: number,
+  object: Building,
+  layout: Layout,
+  backslash: number,
+): number {
+  'worklet';
+  const names = layout.names;
+  const kinds = layout.kinds;
+  const glues = layout.glues;
+  let written = '{';
+  for (let i = 0; i < names.length; i++) {
+    const value = object[names[i]];
+    const kind = kinds[i];
+    written += glues[i];
+    if (kind === 0) {
+      if (typeof value !== 'string') return -1;
+      const from = at + written.length;
+      if (text.indexOf('"', from) !== from + value.length) return -1;
+    } else if (kind === 3) {
+      if (value !== null && typeof value !== 'boolean') return -1;
+    } else {
+      if (typeof value !== 'number') return -1;
+      if (kind === 1) {
+        if (value % 1 !== 0 || value < -9007199254740991 || value > 9007199254740991) return -1;
+        if (value === 0 && 1 / value < 0) return -1;
+      } else if (value % 1 === 0) {
+        written += `${value}.0`;
+        continue;
+      }
+    }
+    written += value;
+  }
+  written += layout.close;
+  const end = at + written.length;
+  // A slice compared, not startsWith: V8's startsWith is ten times slower on a joined string.
+  if (end > backslash || text.slice(at, end) !== written) return -1;
+  const reals = layout.reals;
+  for (let i = 0; i < reals.length; i++) {
+    const name = names[reals[i]];
+    object[name] = new Number(object[name]) as unknown as JsonReal;
+  }
+  return end;
+}
+
+/**
+ * Walks `root`, the value JSON.parse made of `text`, in step with the text, and gives each
+ * number the kind it is written with: boxes reals, makes long integers exact. Every token is
+ * checked against the value it should be (strings by their text, numbers by their value), so
+ * a walk that reaches the end has read the text's own tokens. Gives undefined, with `root`
+ * partly changed, where the text is not written as the value reads.
+ *
+ * Hermes interprets this code, so it takes few steps per token: a string is passed by its
+ * decoded length, not scanned, and an object of a feed's records is checked whole against the
+ * layout of the one before it (see matchLayout).
+ */
+function withNumberKinds(text: string, root: JsonValue): JsonValue | undefined {
+  'worklet';
+  // The containers around the current one, each with its member names (null for an array)
+  // and the index being read.
+  const outer: (JsonValue[] | Building | null)[] = [];
+  const outerNames: (string[] | null)[] = [];
+  const outerIndices: number[] = [];
+  // The layout of the last flat object read.
+  let layout: Layout | null = null;
+  // The current container (null at the top), its names, the index being read, its length.
+  let container: JsonValue[] | Building | null = null;
+  let names: string[] | null = null;
+  let index = 0;
+  let count = 0;
+  // The first backslash at or after `at`; a string that ends before it holds no escape.
+  let backslash = firstBackslash(text, 0);
+  let top = root;
+  let value = root;
+  let at = 0;
+  let c = text.charCodeAt(0);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+  for (;;) {
+    // `value` is written at `at`, and `c` is the character there. Each kind of value leaves
+    // `at` just after itself.
+    if (typeof value === 'string') {
+      if (c !== 34) return undefined;
+      const end = at + 1 + value.length;
+      if (end < backslash) {
+        if (text.charCodeAt(end) !== 34 || !text.startsWith(value, at + 1)) return undefined;
+        at = end + 1;
+      } else {
+        at = escapedStringEnd(text, at, value);
+        if (at < 0) return undefined;
+        backslash = firstBackslash(text, at);
+      }
+    } else if (typeof value === 'number') {
+      let kinded: JsonValue = value;
+      // The usual case in one step: a real written as the shortest text of its double.
+      const shortest = value % 1 !== 0 ? String(value) : '';
+      const after = at + shortest.length;
+      c = text.charCodeAt(after);
+      if (
+        shortest !== '' &&
+        !((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69) &&
+        text.startsWith(shortest, at) &&
+        shortest.indexOf('e') < 0
+      ) {
+        kinded = new Number(value) as unknown as JsonReal;
+        at = after;
+      } else {
+        // The token is checked to the letter: Hermes's JSON.parse also takes "-012" and "1.".
+        const start = at;
+        c = text.charCodeAt(at);
+        const negative = c === 45;
+        if (negative) c = text.charCodeAt(++at);
+        const digitsStart = at;
+        let whole = 0;
+        while (c >= 48 && c <= 57) {
+          whole = whole * 10 + (c - 48);
+          c = text.charCodeAt(++at);
+        }
+        const digitCount = at - digitsStart;
+        if (digitCount === 0) return undefined;
+        if (digitCount > 1 && text.charCodeAt(digitsStart) === 48) return undefined;
+        let real = false;
+        if (c === 46) {
+          c = text.charCodeAt(++at);
+          if (!(c >= 48 && c <= 57)) return undefined;
+          do c = text.charCodeAt(++at);
+          while (c >= 48 && c <= 57);
+          real = true;
+        }
+        if (c === 101 || c === 69) {
+          c = text.charCodeAt(++at);
+          if (c === 43 || c === 45) c = text.charCodeAt(++at);
+          if (!(c >= 48 && c <= 57)) return undefined;
+          do c = text.charCodeAt(++at);
+          while (c >= 48 && c <= 57);
+          real = true;
+        }
+        if (real) {
+          // JSON.parse reads a number beyond the double range as Infinity; readJson refuses it.
+          if (+text.slice(start, at) !== value || value === Infinity || value === -Infinity) {
+            return undefined;
+          }
+          kinded = new Number(value) as unknown as JsonReal;
+        } else if (digitCount <= 15) {
+          // Up to 15 digits the running value is exact; written "-0", an integer is 0.
+          if ((negative ? 0 - whole : whole) !== value) return undefined;
+          if (negative && value === 0) kinded = 0;
+        } else {
+          const digits = text.slice(start, at);
+          if (+digits !== value) return undefined;
+          const big = BigInt(digits);
+          if (big < -9007199254740991n || big > 9007199254740991n) kinded = big;
+        }
+      }
+      if (kinded !== value || Object.is(value, -0)) {
+        // An own "__proto__" member shadows the prototype's setter, so plain assignment is safe.
+        if (container === null) top = kinded;
+        else if (names === null) (container as JsonValue[])[index] = kinded;
+        else (container as Building)[names[index]] = kinded;
+      }
+    } else if (value === null || value === true || value === false) {
+      const literal = String(value);
+      if (!text.startsWith(literal, at)) return undefined;
+      at += literal.length;
+    } else {
+      const array = Array.isArray(value);
+      if (c !== (array ? 91 : 123)) return undefined;
+      let end = -1;
+      if (!array) {
+        const object = value as Building;
+        if (layout !== null) end = matchLayout(text, at, object, layout, backslash);
+        if (end < 0) {
+          const learnt = learnLayout(text, at, object, backslash);
+          if (learnt !== null) {
+            layout = learnt;
+            end = matchLayout(text, at, object, layout, backslash);
+          }
+        }
+      }
+      if (end >= 0) {
+        at = end;
+      } else {
+        const keys = array ? null : Object.keys(value);
+        outer.push(container);
+        outerNames.push(names);
+        outerIndices.push(index);
+        container = value as JsonValue[] | Building;
+        names = keys;
+        index = -1;
+        count = keys === null ? (value as JsonValue[]).length : keys.length;
+        at++;
+      }
+    }
+
+    // Step to the next element or member, closing what ends here.
+    for (;;) {
+      c = text.charCodeAt(at);
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+      if (container === null) return at === text.length ? top : undefined;
+      if (++index < count) {
+        if (index > 0) {
+          if (c !== 44) return undefined;
+          c = text.charCodeAt(++at);
+          while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+        }
+        if (names === null) {
+          value = (container as JsonValue[])[index];
+          break;
+        }
+        const key = names[index];
+        if (c !== 34) return undefined;
+        const end = at + 1 + key.length;
+        if (end < backslash) {
+          if (text.charCodeAt(end) !== 34 || !text.startsWith(key, at + 1)) return undefined;
+          at = end + 1;
+        } else {
+          at = escapedStringEnd(text, at, key);
+          if (at < 0) return undefined;
+          backslash = firstBackslash(text, at);
+        }
+        c = text.charCodeAt(at);
+        while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+        if (c !== 58) return undefined;
+        c = text.charCodeAt(++at);
+        while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+        value = (container as Building)[key];
+        break;
+      }
+      if (c !== (names === null ? 93 : 125)) return undefined;
+      at++;
+      container = outer.pop() as JsonValue[] | Building | null;
+      names = outerNames.pop() as string[] | null;
+      index = outerIndices.pop() as number;
+      count =
+        names !== null ? names.length : container !== null ? (container as JsonValue[]).length : 0;
+    }
+  }
+}
+
+/**
+ * Reads one JSON text (RFC 8259, nothing more: no comments, trailing commas, leading zeros,
+ * NaN or unescaped control characters). Throws a JsonSyntaxError carrying the offset.
+ */
+export function parseJson(text: string): JsonValue {
+  'worklet';
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Refused (or too deeply nested for this engine's JSON.parse): the full reader says why.
+    return readJson(text);
+  }
+  const kinded = withNumberKinds(text, value);
+  return kinded === undefined ? readJson(text) : kinded;
+}
+
 export function isJsonReal(value: JsonValue | undefined): value is JsonReal {
   'worklet';
   return value instanceof Number;
@@ -395,7 +782,9 @@ export function jsonMember(object: JsonObject, key: string): JsonValue | undefin
 /** The double nearest to a JSON number of either kind. */
 export function jsonNumberValue(value: Int | JsonReal): number {
   'worklet';
-  return typeof value === 'object' ? value.valueOf() : Number(value);
+  if (typeof value === 'object') return value.valueOf();
+  // Through its text: Hermes's Number(bigint) wraps at 64 bits.
+  return typeof value === 'bigint' ? Number(String(value)) : value;
 }
 
 /**

@@ -2,41 +2,22 @@ import { Blog, parseBlog } from '@/models/Blog';
 import { Cuisine, fetchCuisine, parseCuisine } from '@/models/Cuisine';
 import { parseVideo, Video } from '@/models/Video';
 import { parseJson, type JsonObject } from '@/models/json';
+import {
+  badFields,
+  failingReplies,
+  goodFields,
+  integerCreateAt,
+  recipe,
+} from '@/models/records.cases';
 import { cursorText } from '@/models/request';
 import { stubFetch } from '@/models/testing/fetchStub';
 
-// One recipe object with the given members over a valid base.
-const recipe = (members: string) => `[{"createAt": 1.5${members ? `, ${members}` : ''}}]`;
-
 describe('record field rules', () => {
-  test.each([
-    ['a text id', '"id": "12"'],
-    ['an id written 12.0', '"id": 12.0'],
-    ['an id written 1e3', '"id": 1e3'],
-    ['a boolean id', '"id": true'],
-    ['an id above the 64-bit range', '"id": 9223372036854775808'],
-    ['an id below the 64-bit range', '"id": -9223372036854775809'],
-    ['a real time', '"time": 15.5'],
-    ['a numeric title', '"title": 5'],
-    ['an object as url', '"url": {}'],
-    ['an array as thumbnailUrl', '"thumbnailUrl": ["a"]'],
-    ['a text createAt', '"createAt": "42"'],
-    ['a null createAt', '"createAt": null'],
-    ['a boolean createAt', '"createAt": false'],
-  ])('%s fails the whole reply', (_, members) => {
+  test.each(badFields)('%s fails the whole reply', (_, members) => {
     expect(() => parseCuisine(recipe(members), 'getCuisine')).toThrow(TypeError);
   });
 
-  test.each([
-    ['the smallest 64-bit id', '"id": -9223372036854775808', { id: -9223372036854775808n }],
-    ['the largest 64-bit id', '"id": 9223372036854775807', { id: 9223372036854775807n }],
-    ['an id just above 2^53', '"id": 9007199254740993', { id: 9007199254740993n }],
-    ['an ordinary id', '"id": 42', { id: 42 }],
-    ['a null title', '"title": null', { title: undefined }],
-    ['an empty title', '"title": ""', { title: '' }],
-    ['a Vietnamese title', '"title": "Ph\\u1edf b\u00f2"', { title: 'Phở bò' }],
-    ['a key no field names', '"tags": [1, {"x": null}], "ID": "x"', {}],
-  ])('%s', (_, members, fields) => {
+  test.each(goodFields)('%s', (_, members, fields) => {
     const [record] = parseCuisine(recipe(members), 'getCuisine');
     expect(record).toEqual({ createAt: 1.5, ...fields });
   });
@@ -52,6 +33,11 @@ describe('record field rules', () => {
     const [record] = parseCuisine('[{"createAt": 42}]', 'getCuisine');
     expect(record.createAt).toBe(42);
     expect(cursorText(record.createAt)).toBe('42.0');
+  });
+
+  test.each(integerCreateAt)('createAt written %s is the double %p', (written, createAt) => {
+    const [record] = parseCuisine(`[{"createAt": ${written}}]`, 'getCuisine');
+    expect(record.createAt).toBe(createAt);
   });
 
   test('a missing createAt fails', () => {
@@ -117,18 +103,7 @@ describe('feed replies are all or nothing', () => {
     expect(parseCuisine(text, 'getCuisine').map((r) => r.id)).toEqual(ids);
   });
 
-  test.each([
-    ['one bad record after a good one', '[{"createAt": 1}, {"createAt": "2"}]'],
-    ['a null element', '[{"createAt": 1}, null]'],
-    ['a number element', '[{"createAt": 1}, 2.5]'],
-    ['an array element', '[[]]'],
-    ['an object', '{}'],
-    ['an object holding the array', '{"items": [{"createAt": 1}]}'],
-    ['a string', '"[]"'],
-    ['null', 'null'],
-    ['a number', '3'],
-    ['no JSON at all', '<html></html>'],
-  ])('%s fails', async (_, text) => {
+  test.each(failingReplies)('%s fails', async (_, text) => {
     expect(() => parseBlog(text, 'getBlog')).toThrow();
     stubFetch({ body: text });
     await expect(fetchCuisine()).rejects.toThrow();

@@ -104,6 +104,7 @@ export function numberAt(endpoint: string, field: string, value: JsonValue | und
   'worklet';
   if (typeof value === 'number') return value;
   if (isJsonReal(value)) return value.valueOf();
-  if (typeof value === 'bigint') return Number(value);
+  // Through its text: Hermes's Number(bigint) wraps at 64 bits (2^63 gives -2^63).
+  if (typeof value === 'bigint') return Number(String(value));
   throw replyError(endpoint, field, 'a number');
 }

@@ -5,24 +5,14 @@ import { fetchBookmarkCuisine, fetchCuisine, fetchCuisineView } from '@/models/C
 import { fetchVideo } from '@/models/Video';
 import { fetchCuisineAutocomplete } from '@/models/autocomplete';
 import { cursorText, formBody, getText, postForm, queryValue, requestText } from '@/models/request';
+import { decodedReplies, undecodableReplies } from '@/models/charset.cases';
+import { cursorTexts } from '@/models/cursorText.cases';
 import { stubFetch } from '@/models/testing/fetchStub';
 
 const rest = `${settings.serviceBaseUrl}rest/`;
 
 describe('cursorText', () => {
-  test.each([
-    [0, '0.0'],
-    [42, '42.0'],
-    [1500, '1500.0'],
-    [2.5, '2.5'],
-    [0.25, '0.25'],
-    [0.1, '0.1'],
-    [1545210000, '1545210000.0'],
-    [1545210000.123, '1545210000.123'],
-    [1e21, '1000000000000000000000.0'],
-    [1e-7, '0.0000001'],
-    [-3, '-3.0'],
-  ])('%p is sent as %p', (time, text) => {
+  test.each(cursorTexts)('%p is sent as %p', (time, text) => {
     expect(cursorText(time)).toBe(text);
     expect(Number(text)).toBe(time);
   });
@@ -118,59 +108,16 @@ describe('addresses', () => {
 });
 
 describe('reply charsets', () => {
-  const pho = [0x50, 0x68, 0xe1, 0xbb, 0x9f]; // "Phở" in UTF-8
-  const decode = (contentType: string | null, bytes: number[]) => {
+  const decode = (contentType: string | null, bytes: readonly number[]) => {
     stubFetch({ body: new Uint8Array(bytes), contentType });
     return getText('getBlog', []);
   };
 
-  test.each([
-    ['application/json; charset=utf-8', pho, 'Phở'],
-    ['application/json; charset=UTF-8', pho, 'Phở'],
-    ['text/plain;charset="utf-8"', pho, 'Phở'],
-    ['text/plain; CHARSET=csUTF8', pho, 'Phở'],
-    // RFC 8259 makes UTF-8 the encoding of JSON, which defines no charset parameter.
-    ['application/json', pho, 'Phở'],
-    ['Application/JSON', pho, 'Phở'],
-    ['application/problem+json', pho, 'Phở'],
-    // Any other reply without a recognised charset is ISO-8859-1.
-    ['text/plain', pho, 'Ph\u00e1\u00bb\u009f'],
-    [null, pho, 'Ph\u00e1\u00bb\u009f'],
-    ['text/html; charset=windows-1252', pho, 'Ph\u00e1\u00bb\u009f'],
-    ['application/json; charset=utf8', pho, 'Ph\u00e1\u00bb\u009f'],
-    ['application/json; charset=constructor', pho, 'Ph\u00e1\u00bb\u009f'],
-    ['application/json; charset=__proto__', pho, 'Ph\u00e1\u00bb\u009f'],
-    // ISO-8859-1 is not windows-1252: 0x80 and 0x9F are C1 controls, not € and Ÿ.
-    ['text/plain; charset=ISO-8859-1', [0x80, 0x9f, 0xe9], '\u0080\u009fé'],
-    ['text/plain; charset=latin1', [0x80, 0x9f, 0xe9], '\u0080\u009fé'],
-    ['text/plain; charset=ISO_8859-1:1987', [0x80], '\u0080'],
-    ['text/plain; charset=l1', [0x80], '\u0080'],
-    ['text/plain; charset=IBM819', [0x80], '\u0080'],
-    ['text/plain; charset=csISOLatin1', [0x80], '\u0080'],
-    ['text/plain; charset=us-ascii', [0x61, 0x7f], 'a\u007f'],
-    ['text/plain; charset=US', [0x61], 'a'],
-    ['text/plain; charset=ANSI_X3.4-1968', [0x61], 'a'],
-    ['text/plain; charset=ISO646-US', [0x61], 'a'],
-    ['text/plain; charset=csASCII', [0x61], 'a'],
-    ['application/json; charset=utf-8', [0xef, 0xbb, 0xbf, 0x5b, 0x5d], '[]'],
-    ['application/json; charset=utf-8', [0xf0, 0x9f, 0x8d, 0x9c], '🍜'],
-  ])('%p decodes %p', async (contentType, bytes, text) => {
+  test.each(decodedReplies)('%p decodes %p', async (contentType, bytes, text) => {
     await expect(decode(contentType, bytes)).resolves.toBe(text);
   });
 
-  test.each([
-    ['a byte above 0x7F in US-ASCII', 'text/plain; charset=US-ASCII', [0x61, 0x80]],
-    ['é in US-ASCII', 'application/json; charset=csASCII', [0xe9]],
-    ['a cut-off sequence', 'application/json', [0x61, 0xc3]],
-    ['a stray continuation byte', 'application/json', [0x80]],
-    ['an overlong two-byte form', 'application/json', [0xc0, 0xaf]],
-    ['an overlong three-byte form', 'application/json', [0xe0, 0x80, 0xaf]],
-    ['an encoded surrogate', 'application/json', [0xed, 0xa0, 0x80]],
-    ['a value above U+10FFFF', 'application/json', [0xf4, 0x90, 0x80, 0x80]],
-    ['a byte that never occurs', 'application/json', [0xff]],
-    ['a sequence broken by ASCII', 'application/json; charset=utf-8', [0xe2, 0x28, 0xa1]],
-    ['a cut-off four-byte form', 'application/json; charset=utf-8', [0xf0, 0x9f, 0x8d]],
-  ])('%s fails the call', async (_, contentType, bytes) => {
+  test.each(undecodableReplies)('%s fails the call', async (_, contentType, bytes) => {
     await expect(decode(contentType, bytes)).rejects.toThrow(TypeError);
   });
 });
