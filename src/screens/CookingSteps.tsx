@@ -12,9 +12,9 @@ import { Text } from '@/core/Text';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import type { Cuisine } from '@/models/Cuisine';
+import type { StepRow } from '@/models/recipeDetail';
 import { texts } from '@/texts';
 
-import type { StepRow } from '@/models/recipeDetail';
 import { StepButton } from './StepButton';
 import { TimerButton } from './TimerButton';
 import { useArrowKeys } from './useArrowKeys';
