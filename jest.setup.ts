@@ -14,3 +14,7 @@ jest.mock('react-native-worklets', () =>
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.requireActual('react-native-gesture-handler/jestSetup');
+
+// React Native's own Jest stand-in for AppState takes any event name; every test holds the app
+// to the one it really has. Tests that move the app between front and back take it over.
+jest.requireActual<typeof import('./src/testing/appStates')>('./src/testing/appStates').appStates();

@@ -47,6 +47,8 @@ export const texts = {
     // The contact address follows it.
     message: 'Mọi thắc mắc và góp ý của các bạn vui lòng liên hệ với chúng tôi qua email: ',
     send: 'Gửi ngay',
+    // Offered only where the ad consent rules ask for the user's choices to stay changeable.
+    privacyOptions: 'Tuỳ chọn quảng cáo',
   },
   // The saved-items pages, also the names of their drawer entries.
   saved: {
@@ -78,19 +80,15 @@ export const texts = {
   },
   webView: {
     loadFailed: 'Không tải được trang.',
+    // The question before a link in the page hands the user to another app (mail, phone).
+    otherApp: {
+      title: 'Mở ứng dụng khác?',
+      open: 'Mở',
+      cancel: 'Huỷ',
+    },
   },
   player: {
     title: 'Trình phát video',
-  },
-  // The question before a link in a page hands the user to another app (mail, phone).
-  otherApp: {
-    title: 'Mở ứng dụng khác?',
-    open: 'Mở',
-    cancel: 'Huỷ',
-  },
-  // The contact dialog's button for the ad consent choices, where they must be offered.
-  adConsent: {
-    privacyOptions: 'Tuỳ chọn quảng cáo',
   },
   // Step timers, their end and their notifications.
   timers: {

@@ -3,8 +3,8 @@ import { createGoogleSignIn } from '@/platform/googleSignIn';
 
 import { showAlert } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
+import { fetchGraphProfile } from '@/models/graph';
 
-import { fetchGraphMe, graphProfile } from './graph';
 import { setProfileValue } from './profile';
 
 /** The screen a sign-in was started from; an alert of the flow stands over it. */
@@ -48,8 +48,6 @@ export async function loginFacebook(context: SignInContext): Promise<void> {
     return;
   }
   const profile =
-    result.status === 'limited'
-      ? result.profile
-      : graphProfile(await fetchGraphMe(result.accessToken));
+    result.status === 'limited' ? result.profile : await fetchGraphProfile(result.accessToken);
   signIn({ ...profile, type: 'facebook' });
 }

@@ -2,15 +2,7 @@ import { createFacebookLogin } from '@/platform/facebook';
 import { preferences } from '@/platform/preferences';
 
 import { Actions, PROFILE_TEXT_KEYS, type Profile, SIGNED_OUT, store } from '@/core/store';
-import {
-  isJsonNumber,
-  isJsonObject,
-  isJsonString,
-  type JsonValue,
-  jsonMember,
-  numberText,
-} from '@/models/json';
-import { postForm } from '@/models/request';
+import { registerAccount } from '@/models/registration';
 
 /** What a sign-in flow learnt of the account. A value the provider did not give is absent. */
 export interface SignInProfile {
@@ -26,41 +18,6 @@ export interface SignInProfile {
 let profileTurn = 0;
 
 const ignoreFailure = () => {};
-
-/** The text form of a JSON value: strings as they are, numbers exactly as written. */
-function jsonText(value: JsonValue): string {
-  if (isJsonString(value)) return value;
-  if (isJsonNumber(value)) return numberText(value);
-  if (Array.isArray(value)) return `[${value.map(quotedJson).join(',')}]`;
-  if (isJsonObject(value)) {
-    const members = Object.keys(value).map(
-      (key) => `${JSON.stringify(key)}:${quotedJson(value[key])}`,
-    );
-    return `{${members.join(',')}}`;
-  }
-  return String(value);
-}
-
-function quotedJson(value: JsonValue): string {
-  return isJsonString(value) ? JSON.stringify(value) : jsonText(value);
-}
-
-/**
- * The account id of an accepted registration ("" when the reply names none), undefined for a
- * refusal. A reply that is neither fails.
- */
-function registeredId(reply: JsonValue): string | undefined {
-  if (!isJsonObject(reply)) throw new TypeError('registerAccount replied with no JSON object');
-  const isError = jsonMember(reply, 'isError');
-  if (typeof isError !== 'boolean') {
-    throw new TypeError('registerAccount replied without "isError"');
-  }
-  if (isError) return undefined;
-  const item = jsonMember(reply, 'item');
-  const id = isJsonObject(item) ? jsonMember(item, 'id') : undefined;
-  // A null id names no account, as a missing one does.
-  return id === undefined || id === null ? '' : jsonText(id);
-}
 
 /**
  * The provider's id of the account, which the service registers it under. A sign-in without
@@ -78,13 +35,12 @@ type Registration = Pick<Profile, 'loginUuid' | 'loginType' | 'loginName' | 'log
 // Registers the account and keeps the id the service answers, unless the profile it was sent
 // for has been replaced meanwhile (its turn has passed).
 async function register(account: Registration, turn: number): Promise<void> {
-  const reply = await postForm('registerAccount', [
-    ['uuid', account.loginUuid],
-    ['type', account.loginType],
-    ['name', account.loginName],
-    ['picture', account.loginImage],
-  ]);
-  const loginId = registeredId(reply);
+  const loginId = await registerAccount({
+    uuid: account.loginUuid,
+    type: account.loginType,
+    name: account.loginName,
+    picture: account.loginImage,
+  });
   if (loginId === undefined || turn !== profileTurn) return;
   store.dispatch({ action: Actions.SetLoginId, loginId });
   preferences.setString('loginId', loginId).catch(ignoreFailure);

@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useRootNavigation } from '@/core/navigation';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing, TAP_SIZE } from '@/core/theme';
 import { texts } from '@/texts';
 
 import { clockText } from './stepTimer';
 import { useTimers } from './timers';
 
 const t = texts.timers;
-const BAR_HEIGHT = 44;
 
 interface Props {
   // The recipe whose screen this page is, if it is one: a tap there has nowhere to go.
@@ -56,11 +55,12 @@ export function TimerBar({ recipeKey }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
+    // The bar is one button: a thumb's height.
+    height: TAP_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: spacing.ml,
+    gap: spacing.s,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
   detail: { color: colors.textDark },
   left: { marginLeft: 'auto', color: colors.primary, fontWeight: '700' },
   more: {
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  moreText: { color: colors.white, fontWeight: '600', fontSize: 12 },
+  moreText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.small },
 });

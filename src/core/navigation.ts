@@ -3,17 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Blog } from '@/models/Blog';
 import type { Cuisine } from '@/models/Cuisine';
+import type { StepRow } from '@/models/recipeDetail';
 
 // Every page other than the home is pushed on top of it.
 export type RootStackParamList = {
   Home: undefined;
   CuisineView: { data: Cuisine };
   // The recipe's steps one at a time; `name` as the recipe's detail gives it.
-  CookingSteps: {
-    data: Cuisine;
-    name: string;
-    steps: readonly { readonly number: string; readonly content: string }[];
-  };
+  CookingSteps: { data: Cuisine; name: string; steps: readonly StepRow[] };
   BlogView: { data: Blog };
   CuisineSearch: { initKey: string };
   BookmarkCuisinePage: undefined;

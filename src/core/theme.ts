@@ -30,9 +30,12 @@ export const spacing = {
   xxxl: 24,
 } as const;
 
+// The least width and height of anything tapped: a thumb's.
+export const TAP_SIZE = 44;
+
 // Font sizes, by what they set; line heights stay beside the sizes they go with.
 export const fontSizes = {
-  // A recipe card's cooking time.
+  // A recipe card's cooking time, the count of more running timers.
   small: 12,
   cardTitle: 13,
   // Every text that names no size of its own.
@@ -41,11 +44,13 @@ export const fontSizes = {
   // Messages, section headings and list rows.
   large: 16,
   articleTitle: 17,
-  // The search field and the sign-in heading.
+  // The search field, the sign-in heading and the step page's position.
   subtitle: 18,
   // Top bars and dialogs.
   title: 20,
   headline: 24,
+  // A step on the step-by-step page, read from arm's length.
+  stepText: 26,
   stepNumber: 30,
 } as const;
 

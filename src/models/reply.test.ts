@@ -4,6 +4,7 @@ import { bookmarkAccount, bookmarkCheckingAccount } from '@/models/bookmark';
 import { fetchBookmarkCuisine, fetchCuisine } from '@/models/Cuisine';
 import { parseJson } from '@/models/json';
 import { recipeDetail } from '@/models/recipeDetail';
+import { registerAccount } from '@/models/registration';
 import {
   booleanAt,
   isReplyError,
@@ -18,6 +19,8 @@ import { stubFetch } from '@/models/testing/fetchStub';
 import { fetchVideo } from '@/models/Video';
 
 describe('a failed check names the endpoint and the field', () => {
+  const ACCOUNT = { uuid: '1045', type: 'google', name: 'An', picture: '' };
+
   test.each([
     ['getCuisine', () => fetchCuisine(), '[{"id": 1.5, "createAt": 1}]', 'reply[].id'],
     [
@@ -49,6 +52,8 @@ describe('a failed check names the endpoint and the field', () => {
       '{"isError": true, "errorMsg": 3}',
       'reply.errorMsg',
     ],
+    ['registerAccount', () => registerAccount(ACCOUNT), '[false]', 'reply'],
+    ['registerAccount', () => registerAccount(ACCOUNT), '{"item": {"id": 1}}', 'reply.isError'],
   ])('%s, %s', async (endpoint, call, body, field) => {
     stubFetch({ body });
     const failure = call();

@@ -9,12 +9,12 @@ import { BottomBand } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import type { Cuisine } from '@/models/Cuisine';
+import type { StepRow } from '@/models/recipeDetail';
 import { texts } from '@/texts';
 
-import type { StepRow } from '@/models/recipeDetail';
 import { StepButton } from './StepButton';
 import { TimerButton } from './TimerButton';
 import { useArrowKeys } from './useArrowKeys';
@@ -127,11 +127,16 @@ export function CookingSteps({ data, name, steps }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20 },
-  position: { color: colors.primary, fontWeight: '600', fontSize: 18, marginBottom: 12 },
-  text: { fontSize: 26, lineHeight: 36, color: colors.text },
-  tools: { marginTop: 20, alignItems: 'flex-start', gap: 16 },
+  content: { padding: spacing.xxl },
+  position: {
+    color: colors.primary,
+    fontWeight: '600',
+    fontSize: fontSizes.subtitle,
+    marginBottom: spacing.ml,
+  },
+  text: { fontSize: fontSizes.stepText, lineHeight: 36, color: colors.text },
+  tools: { marginTop: spacing.xxl, alignItems: 'flex-start', gap: spacing.xl },
   aloud: { alignSelf: 'flex-start' },
-  moves: { flexDirection: 'row', gap: 12, padding: 12 },
+  moves: { flexDirection: 'row', gap: spacing.ml, padding: spacing.ml },
   move: { flex: 1 },
 });

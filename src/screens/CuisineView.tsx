@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.m,
     marginBottom: spacing.m,
   },
-  stepByStep: { alignSelf: 'flex-start', marginHorizontal: 10, marginBottom: 16 },
+  stepByStep: { alignSelf: 'flex-start', marginHorizontal: spacing.m, marginBottom: spacing.xl },
 });

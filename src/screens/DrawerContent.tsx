@@ -32,6 +32,7 @@ const CONTACT_TITLE = texts.contact.title;
 const CONTACT_MESSAGE = texts.contact.message;
 const CONTACT_CLOSE = texts.common.close;
 const CONTACT_SEND = texts.contact.send;
+const CONTACT_PRIVACY_OPTIONS = texts.contact.privacyOptions;
 
 // The list always ends with this much empty space, banner or not.
 const END_SPACE = 50;
@@ -91,7 +92,7 @@ export function DrawerContent({ root, closeDrawer }: Props) {
         ...(privacyOptions
           ? [
               {
-                label: texts.adConsent.privacyOptions,
+                label: CONTACT_PRIVACY_OPTIONS,
                 onPress: () => launch(ads.showPrivacyOptions()),
               },
             ]

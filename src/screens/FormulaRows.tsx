@@ -53,7 +53,7 @@ function _getFormula(row: FormulaRow, index: number, width: number, servings?: S
 }
 
 const styles = StyleSheet.create({
-  // A row is a thumb's 44 high at least (TickBox), which parts it from the next.
+  // A row is a thumb's height at least (TickBox), which parts it from the next.
   formula: { flexDirection: 'row', alignItems: 'center' },
   formulaName: { width: FORMULA_NAME_WIDTH, paddingLeft: spacing.m, fontWeight: 'bold' },
   formulaValue: { width: FORMULA_VALUE_WIDTH, textAlign: 'right' },

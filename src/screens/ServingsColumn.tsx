@@ -9,7 +9,7 @@ import {
 
 import { MAX_SERVINGS, MIN_SERVINGS } from '@/cooking/servings';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing, TAP_SIZE } from '@/core/theme';
 import { texts } from '@/texts';
 
 const FEWER = texts.recipe.fewer;
@@ -18,9 +18,9 @@ const MINUS = '−';
 const PLUS = '+';
 
 const BUTTON_SIZE = 26;
-// The circle stays 26 across; the pressable box around it is a thumb's 44, and its negative
+// The circle stays 26 across; the pressable box around it is a thumb's, and its negative
 // margins keep the circle where it was.
-const TAP_GROWTH = (44 - BUTTON_SIZE) / 2;
+const TAP_GROWTH = (TAP_SIZE - BUTTON_SIZE) / 2;
 const BUTTON_GAP = spacing.s;
 const DISABLED_OPACITY = 0.3;
 

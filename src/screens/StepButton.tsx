@@ -3,11 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, fontSizes, spacing, TAP_SIZE } from '@/core/theme';
 import { toggleProps } from '@/core/toggleProps';
 
-// A thumb's width and height, the least a tap target takes.
-export const TAP_SIZE = 44;
 const DISABLED_OPACITY = 0.4;
 
 interface Props {
@@ -52,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderRadius: TAP_SIZE / 2,
     borderWidth: 1,
     borderColor: colors.primary,
@@ -61,6 +59,11 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.primary },
   pressed: { opacity: 0.7 },
   disabled: { opacity: DISABLED_OPACITY },
-  text: { marginLeft: 8, color: colors.primary, fontWeight: '600', fontSize: 16 },
+  text: {
+    marginLeft: spacing.s,
+    color: colors.primary,
+    fontWeight: '600',
+    fontSize: fontSizes.large,
+  },
   filledText: { color: colors.white },
 });

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TAP_SIZE } from '@/core/theme';
+
 // Dimmed, yet still readable: body text keeps 4.8:1 and the large step number 3.6:1 on the
 // page's grey.
 export const TICKED_OPACITY = 0.65;
@@ -40,7 +42,7 @@ export function TickBox({ label, style, testID, children }: Props) {
 
 const styles = StyleSheet.create({
   // A thumb's height at least, however short the row's text.
-  row: { minHeight: 44 },
+  row: { minHeight: TAP_SIZE },
   ticked: { opacity: TICKED_OPACITY },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { clockText, type StepDuration } from '@/cooking/stepTimer';
 import { recipeKey, type TimerStep, timers, useTimers } from '@/cooking/timers';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { colors, spacing, TAP_SIZE } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 import { texts } from '@/texts';
 
@@ -15,9 +15,10 @@ const TIMER_ICON_SIZE = 16;
 // A screen reader hears the time left when a timer starts and then once a minute; every second
 // would drown out everything else.
 const ANNOUNCE_EVERY_SECONDS = 60;
-// The pill is 33 high; the pressable box around it is a thumb's 44, its margins taking the
+// The pill is 33 high; the pressable box around it grows to a thumb's, its margins taking the
 // growth back so that the pill stays where it was.
-const TAP_GROWTH = 6;
+const PILL_HEIGHT = 33;
+const TAP_GROWTH = Math.ceil((TAP_SIZE - PILL_HEIGHT) / 2);
 
 interface Props {
   readonly recipe: Cuisine;
@@ -81,14 +82,14 @@ const styles = StyleSheet.create({
   timer: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.primary,
   },
   timerRunning: { backgroundColor: colors.primary },
   timerPressed: { opacity: 0.7 },
-  timerText: { marginLeft: 6, color: colors.primary, fontWeight: '600' },
+  timerText: { marginLeft: spacing.xs, color: colors.primary, fontWeight: '600' },
   timerTextRunning: { color: colors.white },
 });

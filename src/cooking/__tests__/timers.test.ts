@@ -1,6 +1,7 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { Alarm, Notifications } from '@/platform/notifications/types';
+import { appStates } from '@/testing/appStates';
 
 import { createTimers, type RunningTimer } from '../timers';
 
@@ -11,17 +12,6 @@ const pho = { id: 42, title: 'Phở bò', createAt: 0 };
 const bun = { id: 7, title: 'Bún chả', createAt: 0 };
 const first = { index: 0, number: '01', content: 'Chần xương 5 phút' };
 const fourth = { index: 3, number: '04', content: 'Ninh 30 phút' };
-
-// React Native's AppState throws on any event but 'change'; so does this stand-in.
-function appStates() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-    if (type !== 'change') throw new Error(`AppState has no "${type}" event`);
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
-  return (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
-}
 
 function setUp(pending: Notifications['pending'] = async () => []) {
   const notifications: jest.Mocked<Notifications> = {

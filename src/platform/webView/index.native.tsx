@@ -8,6 +8,8 @@ import { texts } from '@/texts';
 import { openUrl } from '../openUrl';
 import type { WebViewComponent } from './types';
 
+const t = texts.webView.otherApp;
+
 // Every address: the library would hand one outside this list to the system unasked, without
 // calling onShouldStartLoadWithRequest, which decides instead.
 const ORIGINS = ['*'];
@@ -16,10 +18,10 @@ const ORIGINS = ['*'];
 const ASK_FIRST = new Set(['mailto', 'tel']);
 
 function askToOpen(url: string): void {
-  Alert.alert(texts.otherApp.title, url, [
-    { text: texts.otherApp.cancel, style: 'cancel' },
+  Alert.alert(t.title, url, [
+    { text: t.cancel, style: 'cancel' },
     // An app that is missing or refuses goes unnoticed, as the page stays as it was.
-    { text: texts.otherApp.open, onPress: () => void openUrl(url).catch(() => {}) },
+    { text: t.open, onPress: () => void openUrl(url).catch(() => {}) },
   ]);
 }
 

@@ -12,6 +12,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { share } from '@/platform/share';
 
 import { CuisineView } from '../CuisineView';
+import { appStates } from '@/testing/appStates';
 import { deferred } from '@/testing/deferred';
 
 import { renderInStack, saveIcon } from '../testing/inStack';
@@ -167,27 +168,21 @@ describe('CuisineView bottom band', () => {
   });
 });
 
-// React Native's test setup stands in for AppState with a mock; the cases below replace its
-// implementation and put the stand-in's back afterwards.
+// The test setup's app state; the cases below take it over and put it back afterwards.
 const addListener = jest.mocked(AppState.addEventListener);
 const standIn = addListener.getMockImplementation();
 afterEach(() => addListener.mockImplementation(standIn));
 
-function appStates() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  addListener.mockImplementation((type, listener) => {
-    // React Native throws on any other event name; a double that took any name would not notice.
-    if (type !== 'change') throw new Error(`AppState has no "${type}" event`);
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+// A move of the app changes what the screen holds, so it is told inside act.
+function appStatesInAct() {
+  const tell = appStates();
+  return (state: AppStateStatus) => act(() => tell(state));
 }
 
 describe('CuisineView while cooking', () => {
   // The app's moves between front and back, as the platform reports them.
   test('keeps the screen awake while open and in front, and lets go on back', async () => {
-    const moveTo = appStates();
+    const moveTo = appStatesInAct();
     const navigation = await openScreen(pending(), pending());
     const { hold, release } = jest.mocked(keepAwake);
     expect(hold).toHaveBeenCalledTimes(1);
@@ -203,7 +198,7 @@ describe('CuisineView while cooking', () => {
   });
 
   test('a screen closed while the app is hidden lets go only once', async () => {
-    const moveTo = appStates();
+    const moveTo = appStatesInAct();
     const navigation = await openScreen(pending(), pending());
 
     moveTo('background');
@@ -425,7 +420,7 @@ describe('CuisineView step timers', () => {
   });
 
   test('the countdown follows the wall clock when no tick came in between', async () => {
-    const moveTo = appStates();
+    const moveTo = appStatesInAct();
     await open();
     fireEvent.press(button('Hẹn giờ 5 phút'));
 
