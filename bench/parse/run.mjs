@@ -1,5 +1,6 @@
 // Strict parse + record building of feed replies against JSON.parse + plain mapping of the
 // same text, in the same run. Last line: `ratio: N` for the 1 MB feed (strict / JSON.parse).
+// `-- --small` measures the 20-record page alone, briefly, and its ratio is the last line's.
 //
 // The app's TypeScript is compiled with the typescript package into a temporary folder, so the
 // benchmark measures the very code the app ships.
@@ -94,9 +95,18 @@ const out = compile(['json', 'records']);
 try {
   const { parseCuisine } = await import(pathToFileURL(join(out, 'records.mjs')).href);
 
+  const small = process.argv.includes('--small');
   const cases = [
-    ['20-record page', feed(20), 200],
-    ['1 MB feed', feed(Math.round(((1024 * 1024) / Buffer.byteLength(feed(100))) * 100)), 2000],
+    ['20-record page', feed(20), small ? 50 : 200],
+    ...(small
+      ? []
+      : [
+          [
+            '1 MB feed',
+            feed(Math.round(((1024 * 1024) / Buffer.byteLength(feed(100))) * 100)),
+            2000,
+          ],
+        ]),
   ];
   let ratio = 0;
   for (const [label, text, minMs] of cases) {
