@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { Activity, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -55,6 +55,10 @@ export function MyHomePage() {
   const { width } = useWindowDimensions();
   // Kept in the screen's state, so a rebuild leaves the selected tab in place.
   const [index, setIndex] = useState(0);
+  // Under a pushed page the home is hidden, and measured 0 wide on the web, where the tab view
+  // then drops every scene but the selected one. Hidden as an activity, it keeps them all as
+  // they are, scroll positions included, and does no work until it is shown again.
+  const shown = useIsFocused();
 
   useEffect(() => {
     push.start(settings.pushAppId);
@@ -73,26 +77,30 @@ export function MyHomePage() {
           },
         ]}
       />
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        onIndexChange={setIndex}
-        // A tab page that fails is left empty, and tried again when the user comes back to it.
-        renderScene={(scene) => <Guarded resetKeys={[index]}>{renderScene(scene)}</Guarded>}
-        initialLayout={{ width }}
-        // The default dismisses the keyboard whenever the hidden home re-renders, which took the
-        // focus from the search field of the page pushed over it.
-        keyboardDismissMode="on-drag"
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            options={TAB_OPTIONS}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.primary}
-            inactiveColor={colors.primaryFaint}
-          />
-        )}
-      />
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <TabView
+          navigationState={{ index, routes: TABS }}
+          onIndexChange={setIndex}
+          // A tab page that fails is left empty, and tried again when the user comes back to it.
+          renderScene={(scene) => <Guarded resetKeys={[index]}>{renderScene(scene)}</Guarded>}
+          initialLayout={{ width }}
+          // A list is created, and loads, when its tab is first shown.
+          lazy
+          // The default dismisses the keyboard whenever the hidden home re-renders, which took the
+          // focus from the search field of the page pushed over it.
+          keyboardDismissMode="on-drag"
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              options={TAB_OPTIONS}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={colors.primary}
+              inactiveColor={colors.primaryFaint}
+            />
+          )}
+        />
+      </Activity>
       <BottomBand />
     </View>
   );

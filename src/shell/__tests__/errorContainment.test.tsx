@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -48,13 +48,13 @@ jest.mock('expo-image', () => {
   };
 });
 let mockBrokenIcon: string | undefined;
-jest.mock('@expo/vector-icons', () => {
-  const actual = jest.requireActual('@expo/vector-icons');
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
+  const { default: Actual } = jest.requireActual('@expo/vector-icons/FontAwesome5');
   return {
-    ...actual,
-    FontAwesome5: (props: ComponentProps<typeof FontAwesome5>) => {
+    __esModule: true,
+    default: (props: ComponentProps<typeof FontAwesome5>) => {
       if (props.name === mockBrokenIcon) throw new Error('icon failed');
-      return <actual.FontAwesome5 {...props} />;
+      return <Actual {...props} />;
     },
   };
 });
