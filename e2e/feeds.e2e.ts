@@ -221,7 +221,12 @@ describe('recipe tab', () => {
     const { page } = await openApp();
     const firstPage = recipePages[0];
     await card(page, firstPage[0].title).waitFor();
-    await eventually(async () => expect((await serviceRequests()).length).toBe(1));
+    // The video list is built once, when first shown.
+    await openTab(page, 'VIDEO');
+    await card(page, videoPages[0][0].title).waitFor();
+    await openTab(page, 'CÔNG THỨC');
+    await card(page, firstPage[0].title).waitFor();
+    await eventually(async () => expect((await serviceRequests()).length).toBe(2));
 
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 700);

@@ -11,7 +11,7 @@ import { useAppState } from '@/core/store';
 import { TopBar } from '@/core/TopBar';
 import { colors, fonts } from '@/core/theme';
 import { BlogList } from '@/feeds/BlogList';
-import { CuisineList } from '@/feeds/CuisineList';
+import { CuisineList, takePrefetchedRecipes } from '@/feeds/CuisineList';
 import { VideoList } from '@/feeds/VideoList';
 import { push } from '@/platform/push';
 import { settings } from '@/settings';
@@ -39,7 +39,7 @@ const TAB_OPTIONS = Object.fromEntries(
 function renderScene({ route }: SceneRendererProps & { route: { key: string } }) {
   switch (route.key as TabKey) {
     case 'cuisine':
-      return <CuisineList keywords="" />;
+      return <CuisineList keywords="" prefetched={takePrefetchedRecipes()} />;
     case 'blog':
       return <BlogList />;
     case 'video':
