@@ -15,7 +15,7 @@ const INSET = 3;
 const CELL_EXTRA = 10 + 70;
 // Screens of rows kept built around the visible one, five above and five below: every redraw of
 // the list goes through each built row.
-const WINDOW_SCREENS = 11;
+export const WINDOW_SCREENS = 11;
 
 // Width-to-height ratio of a cell: w/2 over (w/2) x 0.75 + 10 + 70 + extra.
 export function cellRatio(screenWidth: number, extraHeight: number): number {

@@ -142,7 +142,7 @@ export function DrawerContent({ root, closeDrawer }: Props) {
         {state.isLogin ? (
           <Entry icon={material('lock')} text={SIGN_OUT} onPress={() => launch(signOut())} />
         ) : null}
-        <View style={styles.end} />
+        <View testID="drawer-end" style={styles.end} />
       </ScrollView>
     </SafeAreaView>
   );
