@@ -1,0 +1,17 @@
+import { FontDisplay, loadAsync } from 'expo-font';
+
+import { fontAssets } from './fonts';
+
+// The browser draws text in a fallback face until a face has arrived and then swaps it in, so
+// nothing waits for the fonts: they load beside the first page.
+const SWAPPED = Object.fromEntries(
+  Object.entries(fontAssets).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+);
+
+let loading: Promise<void> | undefined;
+
+export function useFontsReady(): boolean {
+  // A face that cannot load leaves the fallback in place.
+  loading ??= loadAsync(SWAPPED).catch(() => {});
+  return true;
+}
