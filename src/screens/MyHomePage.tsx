@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { Activity, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -15,6 +15,8 @@ import { CuisineList, takePrefetchedRecipes } from '@/feeds/CuisineList';
 import { VideoList } from '@/feeds/VideoList';
 import { push } from '@/platform/push';
 import { settings } from '@/settings';
+
+import { KeptWhileHidden } from './KeptWhileHidden';
 
 const TITLE = 'Kalvora';
 const MENU_LABEL = 'Menu';
@@ -55,10 +57,6 @@ export function MyHomePage() {
   const { width } = useWindowDimensions();
   // Kept in the screen's state, so a rebuild leaves the selected tab in place.
   const [index, setIndex] = useState(0);
-  // Under a pushed page the home is hidden, and measured 0 wide on the web, where the tab view
-  // then drops every scene but the selected one. Hidden as an activity, it keeps them all as
-  // they are, scroll positions included, and does no work until it is shown again.
-  const shown = useIsFocused();
 
   useEffect(() => {
     push.start(settings.pushAppId);
@@ -77,7 +75,7 @@ export function MyHomePage() {
           },
         ]}
       />
-      <Activity mode={shown ? 'visible' : 'hidden'}>
+      <KeptWhileHidden>
         <TabView
           navigationState={{ index, routes: TABS }}
           onIndexChange={setIndex}
@@ -100,7 +98,7 @@ export function MyHomePage() {
             />
           )}
         />
-      </Activity>
+      </KeptWhileHidden>
       <BottomBand />
     </View>
   );
