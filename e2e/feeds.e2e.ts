@@ -229,9 +229,12 @@ describe('recipe tab', () => {
     await eventually(async () => expect((await serviceRequests()).length).toBe(2));
 
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 700);
     const anchor = card(page, firstPage[6].title);
-    await eventually(async () => expect(await listOffset(anchor)).toBeGreaterThan(600));
+    // The tab just shown may still be sliding in: a wheel that went elsewhere is given again.
+    await eventually(async () => {
+      if ((await listOffset(anchor)) <= 600) await page.mouse.wheel(0, 700);
+      expect(await listOffset(anchor)).toBeGreaterThan(600);
+    });
     const offset = await listOffset(anchor);
     const before = await serviceRequests();
 
