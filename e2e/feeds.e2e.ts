@@ -87,6 +87,19 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+// A finger's swipe from right to left across the tab pages, to the next tab.
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (x: number) => [{ x, y: 500 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
+  for (let x = 320; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 let recipePages: FeedRecord[][];
 let videoPages: FeedRecord[][];
 let articlePages: FeedRecord[][];
@@ -268,6 +281,16 @@ describe('article and video tabs', () => {
     await card(page, articlePages[0][0].title).waitFor();
     expect(await cursorsOf('getBlog')).toEqual(['0.0']);
     expect(await cursorsOf('getVideo')).toEqual(['0.0']);
+  });
+
+  test('a swipe to the article tab loads its first page, and only it', async () => {
+    const { page } = await openApp();
+    await card(page, recipePages[0][0].title).waitFor();
+
+    await swipeLeft(page);
+    await card(page, articlePages[0][0].title).waitFor();
+    expect(await cursorsOf('getBlog')).toEqual(['0.0']);
+    expect(await cursorsOf('getVideo')).toEqual([]);
   });
 
   test('a hidden tab keeps its records and scroll position while a recipe page is open', async () => {
