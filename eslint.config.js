@@ -56,6 +56,23 @@ module.exports = defineConfig([
   },
   { ignores: ['dist/*', '.e2e/*', 'dev-service/data/*', 'android/*', 'ios/*'] },
   {
+    // The package root brings every icon set's glyph map into the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon set by its own path: @expo/vector-icons/MaterialIcons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may put together pieces of any floor.
     files: ['src/**'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],

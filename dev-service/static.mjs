@@ -25,6 +25,10 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// The export's assets (fonts, icons) carry the hash of their content in their names:
+// "/assets/…/OpenSans_400Regular.0f1e2d….ttf", also with a density suffix ("@2x").
+const HASHED_ASSET = /^\/assets\/.*\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/;
+
 /**
  * The file under root that a URL path names, or undefined when the path leaves the root,
  * names a hidden file or cannot be decoded.
@@ -80,7 +84,7 @@ export async function serveStatic(req, res, root, pathname) {
   if (!found && wantsPage) found = await findFile(path.join(root, 'index.html'));
   if (!found) return false;
   const ext = path.extname(found.file).toLowerCase();
-  const hashed = pathname.startsWith('/_expo/static/');
+  const hashed = pathname.startsWith('/_expo/static/') || HASHED_ASSET.test(pathname);
   res.writeHead(200, {
     'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (ext)] ?? 'application/octet-stream',
     'Content-Length': found.size,

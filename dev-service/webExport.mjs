@@ -49,27 +49,26 @@ async function scriptsContain(dir, text) {
 }
 
 /**
- * Builds the production web export into outputDir, talking to the service at baseUrl (which
- * also answers the development Facebook profile request).
- * @param {{ baseUrl: string, outputDir: string, recorders: boolean, quiet?: boolean }} options
+ * Runs `expo export` for the web in projectDir.
+ * @param {string} projectDir
+ * @param {string} outputDir
+ * @param {Record<string, string>} env added to this process's environment
+ * @param {boolean} quiet
  * @returns {Promise<void>}
  */
-export async function exportWeb({ baseUrl, outputDir, recorders, quiet = true }) {
+function expoExport(projectDir, outputDir, env, quiet) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  const env = {
-    ...process.env,
-    SERVICE_BASE_URL: baseUrl,
-    FACEBOOK_GRAPH_URL: baseUrl,
-    WEB_RECORDERS: recorders ? '1' : '',
-    // The build runs offline and unattended.
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
-  await new Promise((resolve, reject) => {
+  return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
-      cwd: PROJECT,
-      env,
+      cwd: projectDir,
+      env: {
+        ...process.env,
+        ...env,
+        // The build runs offline and unattended.
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     /** @type {Buffer[]} */
@@ -83,6 +82,31 @@ export async function exportWeb({ baseUrl, outputDir, recorders, quiet = true })
       reject(new Error(`The web export failed (npx ${args.join(' ')}, exit ${code}):\n${tail}`));
     });
   });
+}
+
+/**
+ * Builds the production web export of another app in this project's packages (a bench's).
+ * @param {string} projectDir
+ * @param {string} outputDir
+ * @returns {Promise<void>}
+ */
+export function exportWebProject(projectDir, outputDir) {
+  return expoExport(projectDir, outputDir, {}, true);
+}
+
+/**
+ * Builds the production web export into outputDir, talking to the service at baseUrl (which
+ * also answers the development Facebook profile request).
+ * @param {{ baseUrl: string, outputDir: string, recorders: boolean, quiet?: boolean }} options
+ * @returns {Promise<void>}
+ */
+export async function exportWeb({ baseUrl, outputDir, recorders, quiet = true }) {
+  const env = {
+    SERVICE_BASE_URL: baseUrl,
+    FACEBOOK_GRAPH_URL: baseUrl,
+    WEB_RECORDERS: recorders ? '1' : '',
+  };
+  await expoExport(PROJECT, outputDir, env, quiet);
   // metro.config.js keys Metro's cache on the settings; this guards against a build that still
   // carries another build's address, which would send every request to a closed port.
   if (!(await scriptsContain(outputDir, baseUrl))) {

@@ -43,28 +43,48 @@ const SCREENS: [string, Opener][] = [
   ],
 ];
 
+// After an event that must change nothing, give the app time to have drawn it.
+async function expectBandStays(page: Page, height: number): Promise<void> {
+  await delay(500);
+  expect(await bandHeight(page)).toBe(height);
+}
+
 async function expectBand(page: Page, height: number): Promise<void> {
   await eventually(async () => expect(await bandHeight(page)).toBe(height));
 }
 
 describe('the bottom band follows the banner', () => {
   test.each(SCREENS)(
-    'the open %s screen has no band before the first event, then follows each event',
+    'the open %s screen has no band before the first ad, then keeps it through every event',
     async (_name, open) => {
       const { page } = await openApp();
       await open(page);
       expect(await bandHeight(page)).toBe(0);
+      // A banner that fails before it ever loaded shows nothing.
+      await playBannerEvent(page, 'failedToLoad');
+      await expectBandStays(page, 0);
 
       // No other action: the open screen follows the application state by itself.
       await playBannerEvent(page, 'loaded');
       await expectBand(page, 50);
-      await playBannerEvent(page, 'opened');
-      await expectBand(page, 0);
-      await playBannerEvent(page, 'impression');
-      await expectBand(page, 50);
+      // The ad stays on screen through its use and through a failed refresh.
+      for (const event of [
+        'opened',
+        'closed',
+        'clicked',
+        'leftApplication',
+        'failedToLoad',
+      ] as const) {
+        await playBannerEvent(page, event);
+      }
+      await expectBandStays(page, 50);
 
       expect(await recorded(page, 'ads')).toEqual(
-        expect.arrayContaining([{ event: 'loaded' }, { event: 'opened' }, { event: 'impression' }]),
+        expect.arrayContaining([
+          { event: 'loaded' },
+          { event: 'opened' },
+          { event: 'failedToLoad' },
+        ]),
       );
     },
   );
@@ -80,12 +100,6 @@ describe('the bottom band follows the banner', () => {
     await expectBand(page, 50);
   });
 });
-
-// Pages that do not follow the banner: after an event, give the app time to have drawn it.
-async function expectBandStays(page: Page, height: number): Promise<void> {
-  await delay(500);
-  expect(await bandHeight(page)).toBe(height);
-}
 
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await button(page, entry).click();

@@ -87,6 +87,19 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+// A finger's swipe from right to left across the tab pages, to the next tab.
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (x: number) => [{ x, y: 500 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
+  for (let x = 320; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 let recipePages: FeedRecord[][];
 let videoPages: FeedRecord[][];
 let articlePages: FeedRecord[][];
@@ -119,8 +132,10 @@ describe('recipe tab', () => {
   test('each feed reply is parsed in a Web Worker of its own', async () => {
     const { page } = await openApp();
     await card(page, recipePages[0][0].title).waitFor();
+    await openTab(page, 'BÀI VIẾT');
+    await openTab(page, 'VIDEO');
 
-    // The three tabs load their first pages at once; the worker says where it ran.
+    // Each tab loads its first page once shown; the worker says where it ran.
     await eventually(async () =>
       expect(await recorded(page, 'feedWorkers')).toEqual(
         expect.arrayContaining(
@@ -219,12 +234,20 @@ describe('recipe tab', () => {
     const { page } = await openApp();
     const firstPage = recipePages[0];
     await card(page, firstPage[0].title).waitFor();
-    await eventually(async () => expect((await serviceRequests()).length).toBe(3));
+    // The video list is built once, when first shown.
+    await openTab(page, 'VIDEO');
+    await card(page, videoPages[0][0].title).waitFor();
+    await openTab(page, 'CÔNG THỨC');
+    await card(page, firstPage[0].title).waitFor();
+    await eventually(async () => expect((await serviceRequests()).length).toBe(2));
 
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 700);
     const anchor = card(page, firstPage[6].title);
-    await eventually(async () => expect(await listOffset(anchor)).toBeGreaterThan(600));
+    // The tab just shown may still be sliding in: a wheel that went elsewhere is given again.
+    await eventually(async () => {
+      if ((await listOffset(anchor)) <= 600) await page.mouse.wheel(0, 700);
+      expect(await listOffset(anchor)).toBeGreaterThan(600);
+    });
     const offset = await listOffset(anchor);
     const before = await serviceRequests();
 
@@ -239,6 +262,73 @@ describe('recipe tab', () => {
 });
 
 describe('article and video tabs', () => {
+  test('each loads its first page when first shown, and not before', async () => {
+    const { page } = await openApp();
+    await card(page, recipePages[0][0].title).waitFor();
+    // Time enough for a request that would go out at start.
+    await delay(1000);
+    expect(await cursorsOf('getBlog')).toEqual([]);
+    expect(await cursorsOf('getVideo')).toEqual([]);
+
+    await openTab(page, 'BÀI VIẾT');
+    await card(page, articlePages[0][0].title).waitFor();
+    expect(await cursorsOf('getBlog')).toEqual(['0.0']);
+    expect(await cursorsOf('getVideo')).toEqual([]);
+
+    await openTab(page, 'VIDEO');
+    await card(page, videoPages[0][0].title).waitFor();
+    await openTab(page, 'BÀI VIẾT');
+    await card(page, articlePages[0][0].title).waitFor();
+    expect(await cursorsOf('getBlog')).toEqual(['0.0']);
+    expect(await cursorsOf('getVideo')).toEqual(['0.0']);
+  });
+
+  test('a swipe to the article tab loads its first page, and only it', async () => {
+    const { page } = await openApp();
+    await card(page, recipePages[0][0].title).waitFor();
+
+    await swipeLeft(page);
+    await card(page, articlePages[0][0].title).waitFor();
+    expect(await cursorsOf('getBlog')).toEqual(['0.0']);
+    expect(await cursorsOf('getVideo')).toEqual([]);
+  });
+
+  test('a hidden tab keeps its records and scroll position while a recipe page is open', async () => {
+    const { page } = await openApp();
+    await openTab(page, 'BÀI VIẾT');
+    await card(page, articlePages[0][0].title).waitFor();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 900);
+    const anchor = card(page, articlePages[0][4].title);
+    await eventually(async () => expect(await listOffset(anchor)).toBeGreaterThan(800));
+    const offset = await listOffset(anchor);
+
+    await openTab(page, 'CÔNG THỨC');
+    const recipe = card(page, recipePages[0][0].title);
+    const before = await serviceRequests();
+    await recipe.click();
+    await page
+      .getByRole('heading', { name: 'Thực hiện', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await page
+      .getByRole('button', { name: 'Quay lại', exact: true })
+      .filter({ visible: true })
+      .click();
+    await recipe.waitFor();
+    await openTab(page, 'BÀI VIẾT');
+    await anchor.waitFor();
+
+    expect(await listOffset(anchor)).toBe(offset);
+    // Only the recipe page's own request: no list asked again.
+    expect((await serviceRequests()).slice(0, before.length)).toEqual(before);
+    expect(
+      (await serviceRequests())
+        .slice(before.length)
+        .filter((r) => /\/get(Blog|Video|Cuisine)$/.test(r.path)),
+    ).toEqual([]);
+  });
+
   test('the article tab shows its articles with upper-cased titles', async () => {
     const { page } = await openApp();
     await openTab(page, 'BÀI VIẾT');

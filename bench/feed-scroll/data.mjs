@@ -1,7 +1,8 @@
 // @ts-check
-// A data folder for the content service with many more recipes than its seed, so that the
-// bench can page through 50 pages. The service's own openDatabase creates and seeds the file;
-// the extra recipes go into its table as older records, copied from the seeded ones.
+// A data folder for the content service with many more recipes and articles than its seed, so
+// that the bench can page through 50 pages of either. The service's own openDatabase creates and
+// seeds the file; the extra records go into their tables as older records, copied from the
+// seeded ones.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -17,8 +18,45 @@ const FIRST_EXTRA_ID = 500_000n;
 const SPACING = 3600;
 const FRACTIONS = [0, 0.5, 0.25, 0];
 
+// Per table: the columns copied from a seeded record; id, title, slug and create_at are new.
+const COPIED = {
+  cuisine: ['time', 'description', 'person', 'detail_time', 'level'],
+  blog: ['description', 'content', 'body'],
+};
+
 /**
- * Creates the data file in `dataDir` with at least `total` recipes.
+ * @param {import('better-sqlite3').Database} db
+ * @param {keyof typeof COPIED} table
+ * @param {number} total
+ */
+function extend(db, table, total) {
+  const copied = COPIED[table];
+  const folded = table === 'cuisine' ? ['title_folded'] : [];
+  const seeded = /** @type {Record<string, unknown>[]} */ (
+    db.prepare(`SELECT title, ${copied.join(', ')} FROM ${table} ORDER BY id`).all()
+  );
+  const count = Number(db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get());
+  const oldest = Number(db.prepare(`SELECT MIN(create_at) FROM ${table}`).pluck().get());
+  const columns = ['id', 'title', ...folded, 'slug', 'create_at', ...copied];
+  const insert = db.prepare(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+  );
+  for (let i = 0; i < total - count; i += 1) {
+    const source = seeded[i % seeded.length];
+    const title = `${source.title} ${i + 1}`;
+    insert.run({
+      ...Object.fromEntries(copied.map((column) => [column, source[column]])),
+      id: FIRST_EXTRA_ID + BigInt(i),
+      title,
+      ...(folded.length > 0 ? { title_folded: fold(title) } : {}),
+      slug: slug(title),
+      create_at: oldest - (i + 1) * SPACING + FRACTIONS[i % FRACTIONS.length],
+    });
+  }
+}
+
+/**
+ * Creates the data file in `dataDir` with at least `total` recipes and as many articles.
  * @param {string} dataDir
  * @param {number} total
  */
@@ -27,36 +65,9 @@ export function createBenchData(dataDir, total) {
   const db = new Database(path.join(dataDir, DB_FILE));
   db.defaultSafeIntegers(true);
   try {
-    const seeded = db
-      .prepare(
-        'SELECT title, time, description, person, detail_time, level FROM cuisine ORDER BY id',
-      )
-      .all();
-    const count = Number(db.prepare('SELECT COUNT(*) FROM cuisine').pluck().get());
-    const oldest = Number(db.prepare('SELECT MIN(create_at) FROM cuisine').pluck().get());
-    const insert = db.prepare(
-      `INSERT INTO cuisine (id, title, title_folded, time, slug, create_at, description, person,
-         detail_time, level)
-       VALUES (@id, @title, @titleFolded, @time, @slug, @createAt, @description, @person,
-         @detailTime, @level)`,
-    );
     db.transaction(() => {
-      for (let i = 0; i < total - count; i += 1) {
-        const source = /** @type {Record<string, unknown>} */ (seeded[i % seeded.length]);
-        const title = `${source.title} ${i + 1}`;
-        insert.run({
-          id: FIRST_EXTRA_ID + BigInt(i),
-          title,
-          titleFolded: fold(title),
-          time: source.time,
-          slug: slug(title),
-          createAt: oldest - (i + 1) * SPACING + FRACTIONS[i % FRACTIONS.length],
-          description: source.description,
-          person: source.person,
-          detailTime: source.detail_time,
-          level: source.level,
-        });
-      }
+      extend(db, 'cuisine', total);
+      extend(db, 'blog', total);
     })();
   } finally {
     db.close();

@@ -7,9 +7,11 @@
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
-// A card's picture on the bench's 390-wide screen: (390 / 2 - 6) wide, 4:3.
-const WIDTH = 189;
-const HEIGHT = 142;
+// A grid card's picture on the bench's 390-wide screen: (390 / 2 - 6) wide, 4:3.
+export const GRID_PICTURE = { width: 189, height: 142 };
+// An article's picture spans the screen, in proportions of its own: 3:2, not the list's 16:9
+// guess, so every row learns its picture's size as a photo's would make it.
+export const ARTICLE_PICTURE = { width: 380, height: 253 };
 
 /** @type {number[]} */
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -35,18 +37,21 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A diagonal two-colour gradient, as PNG bytes. */
-export function picturePng() {
+/**
+ * A diagonal two-colour gradient, as PNG bytes.
+ * @param {{ width: number, height: number }} size
+ */
+export function picturePng({ width, height }) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
   header[9] = 2; // RGB
-  const rows = Buffer.alloc(HEIGHT * (1 + WIDTH * 3));
-  for (let y = 0; y < HEIGHT; y += 1) {
-    const row = y * (1 + WIDTH * 3);
-    for (let x = 0; x < WIDTH; x += 1) {
-      const t = (x + y) / (WIDTH + HEIGHT);
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (1 + width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const t = (x + y) / (width + height);
       rows[row + 1 + x * 3] = Math.round(200 - 90 * t);
       rows[row + 2 + x * 3] = Math.round(90 + 40 * t);
       rows[row + 3 + x * 3] = Math.round(40 + 30 * t);

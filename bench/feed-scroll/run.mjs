@@ -1,15 +1,17 @@
 // @ts-check
-// `npm run bench:scroll`: the recipe tab of the web build in Chromium, paged through 50 pages by
+// `npm run bench:scroll`: a tab of the web build in Chromium, paged through 50 pages by
 // scrolling, against the local content service with a bigger data file. Reports the mounted
 // cards, the JS heap (after a collection) and the main thread's long tasks while each page
 // arrives, for one page beside 10, 25 and 50. The goal: neither cards nor long tasks grow with
-// the number of pages loaded. The cards show a raster picture in place of the service's SVG ones
-// (see picture.mjs); `-- --svg-pictures` keeps the SVG ones. `-- --trace` writes a Chromium
-// trace of pages 2 to 50, with JavaScript samples, to .e2e/bench/trace.json (open it in the
-// browser's performance panel) to see what a long task is made of; tracing slows every task, so
-// a traced run's table is not comparable. `-- --pause MS` waits MS before scrolling on from each
-// page, as a reader would, so the list can fill its window between pages.
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+// the number of pages loaded. `-- --tab articles` pages the articles tab instead of the recipes;
+// `-- --cpu 4` slows the page's CPU fourfold, as a mid-range phone would be; `-- --pages N` pages
+// N pages (the test run's short mode pages 3). The cards show raster pictures in place of the
+// service's SVG ones (see picture.mjs); `-- --svg-pictures` keeps the SVG ones. `-- --trace`
+// writes a Chromium trace of pages 2 on, with JavaScript samples, to .e2e/bench/trace.json (open
+// it in the browser's performance panel) to see what a long task is made of; tracing slows every
+// task, so a traced run's table is not comparable. `-- --pause MS` waits MS before scrolling on
+// from each page, as a reader would, so the list can fill its window between pages.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,14 +21,20 @@ import { chromium } from 'playwright-core';
 import { PAGE_SIZE } from '../../dev-service/db.mjs';
 import { startService } from '../../dev-service/service.mjs';
 import { exportWeb, freePort } from '../../dev-service/webExport.mjs';
+import { CHROMIUM_ARGS, chromiumPath, countOption, delay, option } from '../browser.mjs';
+import { cardName, cardSelector } from '../cards.mjs';
 import { createBenchData } from './data.mjs';
-import { picturePng } from './picture.mjs';
+import { ARTICLE_PICTURE, GRID_PICTURE, picturePng } from './picture.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUTPUT = path.join(ROOT, '.e2e', 'bench');
 const HOST = '127.0.0.1';
-const PAGES = 50;
 const REPORTED = [1, 10, 25, 50];
+// Per tab: its label and the service endpoint of its pages.
+const TABS = {
+  recipes: { label: 'CÔNG THỨC', endpoint: 'getCuisine' },
+  articles: { label: 'BÀI VIẾT', endpoint: 'getBlog' },
+};
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_TITLE_WAIT_MS = 30_000;
 // A task this long is visible jank on a phone, which runs several times slower than this machine.
@@ -39,40 +47,20 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'toplevel',
 ];
-// Without these Chromium keeps calling out to the internet.
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-  '--disable-gpu',
-];
-
-function chromiumPath() {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const file = path.join(dir, 'chromium');
-    if (dir && existsSync(file)) return file;
-  }
-  return '/usr/bin/chromium';
-}
-
-/** @param {number} ms */
-const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * @param {string} serviceUrl
- * @returns {Promise<number>} requests for recipe pages so far
+ * @param {string} endpoint
+ * @returns {Promise<number>} requests for the tab's pages so far
  */
-async function recipeRequests(serviceUrl) {
+async function pageRequests(serviceUrl, endpoint) {
   const reply = await fetch(new URL('__test/requests', serviceUrl));
   const entries = /** @type {{ path: string }[]} */ (await reply.json());
-  return entries.filter((entry) => new URL(entry.path, serviceUrl).pathname === '/rest/getCuisine')
+  return entries.filter((entry) => new URL(entry.path, serviceUrl).pathname === `/rest/${endpoint}`)
     .length;
 }
 
-// In the page: long tasks as they come, and a way to find the recipe list and its cards.
+// In the page: long tasks as they come.
 function pageProbe() {
   const tasks = /** @type {{ start: number, duration: number }[]} */ ([]);
   new PerformanceObserver((list) => {
@@ -83,17 +71,18 @@ function pageProbe() {
   Object.assign(globalThis, { __benchLongTasks: tasks });
 }
 
+// Finds the list around the card of the first record, and keeps it for listState.
 /** @param {import('playwright-core').Page} page @param {string} anchorTitle */
-function markRecipeList(page, anchorTitle) {
-  return page.evaluate((title) => {
-    const card = document.querySelector(`[role="button"][aria-label="${CSS.escape(title)}"]`);
+function markList(page, anchorTitle) {
+  return page.evaluate((selector) => {
+    const card = document.querySelector(selector);
     let node = card?.parentElement ?? null;
     while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
       node = node.parentElement;
     }
-    if (!node) throw new Error('The recipe list was not found');
+    if (!node) throw new Error('The list was not found');
     Object.assign(globalThis, { __benchList: node });
-  }, anchorTitle);
+  }, cardSelector(anchorTitle));
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -127,13 +116,15 @@ function longTasksBetween(page, from, to) {
 }
 
 /**
- * Answers the page's picture requests with the raster stand-in; no other request is held up.
+ * Answers the page's picture requests with the raster stand-ins; no other request is held up.
  * @param {import('playwright-core').CDPSession} cdp
  * @param {string} serviceUrl
  */
 async function rasterPictures(cdp, serviceUrl) {
-  const body = picturePng().toString('base64');
-  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+  const grid = picturePng(GRID_PICTURE).toString('base64');
+  const article = picturePng(ARTICLE_PICTURE).toString('base64');
+  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
+    const body = new URL(request.url).pathname.startsWith('/img/blog/') ? article : grid;
     cdp
       .send('Fetch.fulfillRequest', {
         requestId,
@@ -162,11 +153,12 @@ async function heapMegabytes(cdp) {
 /**
  * @param {import('playwright-core').Page} page
  * @param {string} serviceUrl
+ * @param {string} endpoint
  * @param {number} requests the count of recipe requests that means the page was asked for
  */
-async function scrollUntilAsked(page, serviceUrl, requests) {
+async function scrollUntilAsked(page, serviceUrl, endpoint, requests) {
   const end = Date.now() + PAGE_WAIT_MS;
-  while ((await recipeRequests(serviceUrl)) < requests) {
+  while ((await pageRequests(serviceUrl, endpoint)) < requests) {
     if (Date.now() > end) throw new Error(`Page ${requests} was never asked for`);
     await page.mouse.wheel(0, 4000);
     await delay(50);
@@ -191,46 +183,44 @@ const fixed = (value, digits = 1) => value.toFixed(digits);
 /** @param {number} ms */
 const longestText = (ms) => (ms > 0 ? fixed(ms, 0) : `<${JANK_MS}`);
 
-async function main() {
-  const svgPictures = process.argv.includes('--svg-pictures');
-  const pauseAt = process.argv.indexOf('--pause');
-  const pauseMs = pauseAt < 0 ? 0 : Number(process.argv[pauseAt + 1]);
-  if (!(pauseMs >= 0)) throw new Error('--pause needs a number of milliseconds');
-  const traceFile = process.argv.includes('--trace') ? path.join(OUTPUT, 'trace.json') : undefined;
-  const port = await freePort(HOST);
-  const baseUrl = `http://${HOST}:${port}/`;
-  mkdirSync(OUTPUT, { recursive: true });
-  const webRoot = mkdtempSync(path.join(OUTPUT, 'web-'));
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kalvora-bench-'));
-  /** @type {{ close(): Promise<void> } | undefined} */
-  let service;
-  /** @type {import('playwright-core').Browser | undefined} */
-  let browser;
+/**
+ * Pages one tab in a fresh browser context and prints its table.
+ * @param {{ browser: import('playwright-core').Browser, baseUrl: string,
+ *   tab: (typeof TABS)[keyof typeof TABS], pages: number, cpu: number, svgPictures: boolean,
+ *   pauseMs: number, traceFile: string | undefined }} run
+ */
+async function pageTab({
+  browser,
+  baseUrl,
+  tab,
+  pages: PAGES,
+  cpu,
+  svgPictures,
+  pauseMs,
+  traceFile,
+}) {
+  const firstPage = /** @type {{ title: string }[]} */ (
+    await (await fetch(`${baseUrl}rest/${tab.endpoint}?time=0.0&keywords=`)).json()
+  );
+  await fetch(new URL('__test/reset', baseUrl), { method: 'POST' });
+
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    process.stdout.write('Building the web export… ');
-    await exportWeb({ baseUrl, outputDir: webRoot, recorders: false });
-    // One more page than loaded, so the 50th is a full one.
-    createBenchData(dataDir, (PAGES + 1) * PAGE_SIZE);
-    service = await startService({ host: HOST, port, dataDir, webRoot, faults: true });
-    process.stdout.write('done.\n');
-
-    const firstPage = /** @type {{ title: string }[]} */ (
-      await (await fetch(`${baseUrl}rest/getCuisine?time=0.0&keywords=`)).json()
-    );
-    await fetch(new URL('__test/reset', baseUrl), { method: 'POST' });
-
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(pageProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (!svgPictures) await rasterPictures(cdp, baseUrl);
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const opened = Date.now();
     await page.goto(baseUrl);
     await page
-      .getByRole('button', { name: firstPage[0].title, exact: true })
+      .getByRole('tab', { name: tab.label, exact: true })
+      .click({ timeout: FIRST_TITLE_WAIT_MS });
+    await page
+      .getByRole('button', { name: cardName(firstPage[0].title) })
+      .filter({ visible: true })
       .waitFor({ timeout: FIRST_TITLE_WAIT_MS });
-    await markRecipeList(page, firstPage[0].title);
+    await markList(page, firstPage[0].title);
     const first = await waitForReply(page);
     const firstTasks = await longTasksBetween(page, 0, first.now);
 
@@ -258,11 +248,11 @@ async function main() {
       // A reader's pause: the list fills its window meanwhile, and its tasks count too.
       if (pauseMs > 0) await delay(pauseMs);
       const started = Date.now();
-      await scrollUntilAsked(page, baseUrl, pages);
+      await scrollUntilAsked(page, baseUrl, tab.endpoint, pages);
       const state = await waitForReply(page);
       const tasks = await longTasksBetween(page, asked, state.now);
       arrivals.push({ ...tasks, ms: Date.now() - started });
-      if (REPORTED.includes(pages)) {
+      if (REPORTED.includes(pages) || pages === PAGES) {
         // Long tasks of the last stretch of pages, for comparison with the one-page start.
         const stretch = arrivals.slice(-Math.min(arrivals.length, 9));
         rows.push({
@@ -278,12 +268,12 @@ async function main() {
       }
     }
     if (traceFile) await browser.stopTracing();
-    const requests = await recipeRequests(baseUrl);
+    const requests = await pageRequests(baseUrl, tab.endpoint);
     if (requests !== PAGES) throw new Error(`Expected ${PAGES} page requests, saw ${requests}`);
 
     console.log(
-      `\nRecipe tab, ${PAGES} pages of ${PAGE_SIZE} by scrolling, ${VIEWPORT.width}x${VIEWPORT.height}, ` +
-        `${svgPictures ? "the service's SVG" : 'PNG'} pictures` +
+      `\n${tab.label} tab, ${PAGES} pages of ${PAGE_SIZE} by scrolling, ${VIEWPORT.width}x${VIEWPORT.height}, ` +
+        `${cpu}x CPU, ${svgPictures ? "the service's SVG" : 'PNG'} pictures` +
         (pauseMs > 0 ? `, a pause of ${pauseMs} ms before each scroll` : ''),
     );
     console.log(
@@ -314,6 +304,43 @@ async function main() {
       `\nPages 2 to ${PAGES}: ${arrivals.reduce((sum, a) => sum + a.jank, 0)} tasks ≥ ${JANK_MS} ms ` +
         `on ${janky.length} of ${arrivals.length} arrivals, longest ${longestText(longest)} ms.`,
     );
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const tabNames = option('tab', 'recipes').split(',');
+  const unknown = tabNames.filter((name) => !Object.hasOwn(TABS, name));
+  if (unknown.length > 0) throw new Error('--tab is recipes, articles or recipes,articles');
+  const pages = countOption('pages', 50, 2);
+  const cpu = countOption('cpu', 1, 1);
+  const svgPictures = process.argv.includes('--svg-pictures');
+  const pauseAt = process.argv.indexOf('--pause');
+  const pauseMs = pauseAt < 0 ? 0 : Number(process.argv[pauseAt + 1]);
+  if (!(pauseMs >= 0)) throw new Error('--pause needs a number of milliseconds');
+  const traceFile = process.argv.includes('--trace') ? path.join(OUTPUT, 'trace.json') : undefined;
+  const port = await freePort(HOST);
+  const baseUrl = `http://${HOST}:${port}/`;
+  mkdirSync(OUTPUT, { recursive: true });
+  const webRoot = mkdtempSync(path.join(OUTPUT, 'web-'));
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kalvora-bench-'));
+  /** @type {{ close(): Promise<void> } | undefined} */
+  let service;
+  /** @type {import('playwright-core').Browser | undefined} */
+  let browser;
+  try {
+    process.stdout.write('Building the web export… ');
+    await exportWeb({ baseUrl, outputDir: webRoot, recorders: false });
+    // One more page than loaded, so the last is a full one.
+    createBenchData(dataDir, (pages + 1) * PAGE_SIZE);
+    service = await startService({ host: HOST, port, dataDir, webRoot, faults: true });
+    process.stdout.write('done.\n');
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    for (const name of tabNames) {
+      const tab = TABS[/** @type {keyof typeof TABS} */ (name)];
+      await pageTab({ browser, baseUrl, tab, pages, cpu, svgPictures, pauseMs, traceFile });
+    }
   } finally {
     await browser?.close();
     await service?.close();

@@ -3,6 +3,7 @@
 // hermes-engine-cli in two forms: JavaScript-thread code compiled with `hermesc -O`, and the
 // worklet form the background parse runs in on a phone. Last line: `ratio: N` for the 1 MB feed
 // on V8 (strict / JSON.parse).
+// `-- --small` measures the 20-record page alone, briefly; its ratio is then the last line's.
 //
 // For V8 the app's TypeScript is compiled with the typescript package into a temporary folder;
 // for Hermes it is bundled through the app's Babel preset. Either way the benchmark measures
@@ -132,10 +133,17 @@ const row = (engine, label, r) =>
   `  ${engine.padEnd(24)} strict ${r.strict.toFixed(4).padStart(9)} ms, ` +
   `JSON.parse ${r.baseline.toFixed(4).padStart(9)} ms  ${(r.strict / r.baseline).toFixed(2)}x`;
 
+const small = process.argv.includes('--small');
 const cases = [
-  ['20-record page', feed(20), 200],
-  ['1 MB feed', feed(Math.round(((1024 * 1024) / Buffer.byteLength(feed(100))) * 100)), 2000],
+  ['20-record page', feed(20), small ? 50 : 200],
+  ...(small
+    ? []
+    : [
+        ['1 MB feed', feed(Math.round(((1024 * 1024) / Buffer.byteLength(feed(100))) * 100)), 2000],
+      ]),
 ];
+// The row the summary lines give: the 1 MB feed, or the page alone in the short mode.
+const last = cases.length - 1;
 
 const out = compile(['json', 'reply', 'records']);
 try {
@@ -161,11 +169,14 @@ try {
     }
   });
   if (hermes.missing) console.log(`Hermes runs skipped: ${hermes.missing}`);
-  const ratios = [['V8', v8[1]], ...hermes.runs.map(([engine, results]) => [engine, results[1]])];
+  const ratios = [
+    ['V8', v8[last]],
+    ...hermes.runs.map(([engine, results]) => [engine, results[last]]),
+  ];
   console.log(
-    `1 MB feed ratios: ${ratios.map(([e, r]) => `${e} ${(r.strict / r.baseline).toFixed(2)}x`).join(', ')}`,
+    `${cases[last][0]} ratios: ${ratios.map(([e, r]) => `${e} ${(r.strict / r.baseline).toFixed(2)}x`).join(', ')}`,
   );
-  console.log(`ratio: ${(v8[1].strict / v8[1].baseline).toFixed(2)}`);
+  console.log(`ratio: ${(v8[last].strict / v8[last].baseline).toFixed(2)}`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -7,6 +7,10 @@ const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals')
 
 const { get, request, startTestService } = require('./support.cjs');
 
+const FONT = 'OpenSans_400Regular.0123456789abcdef0123456789abcdef.ttf';
+const ICON = 'close-icon.0123456789abcdef0123456789abcdef@2x.png';
+const UNHASHED = 'OpenSans_400Regular.ttf';
+
 /** @type {Awaited<ReturnType<typeof startTestService>>} */
 let service;
 const web = mkdtempSync(path.join(os.tmpdir(), 'kalvora-web-'));
@@ -16,6 +20,9 @@ beforeAll(async () => {
   mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
   writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Kalvora app</title>');
   writeFileSync(path.join(webRoot, '_expo/static/js/web/entry-abc.js'), 'console.log(1);');
+  mkdirSync(path.join(webRoot, 'assets/fonts'), { recursive: true });
+  for (const name of [FONT, ICON, UNHASHED])
+    writeFileSync(path.join(webRoot, 'assets/fonts', name), 'x');
   writeFileSync(path.join(webRoot, '.kalvora-build.json'), '{}');
   writeFileSync(path.join(web, 'secret.txt'), 'outside the web root');
   service = await startTestService({ webRoot });
@@ -157,6 +164,16 @@ describe('the web export', () => {
     const bundle = await get(service.url, '_expo/static/js/web/entry-abc.js');
     expect(bundle.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(bundle.headers['cache-control']).toContain('immutable');
+  });
+
+  test.each([
+    [FONT, 'public, max-age=31536000, immutable'],
+    [ICON, 'public, max-age=31536000, immutable'],
+    [UNHASHED, 'no-cache'],
+  ])('the asset %s is sent with Cache-Control %s', async (name, cacheControl) => {
+    const reply = await get(service.url, `assets/fonts/${name}`, { Accept: '*/*' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   test('a page navigation to an unknown path gets the app, other requests a 404', async () => {

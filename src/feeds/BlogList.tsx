@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BlogItem } from '@/cards/BlogItem';
 import { Guarded } from '@/core/Guarded';
@@ -8,6 +8,7 @@ import { type Blog, fetchBlog } from '@/models/Blog';
 
 import { FeedList } from './FeedList';
 import { recordKeys } from './keys';
+import { WINDOW_SCREENS } from './RecordGrid';
 import { type PagedList, usePagedList } from './usePagedList';
 
 export interface BlogRow {
@@ -43,11 +44,29 @@ const renderRow: ListRenderItem<BlogRow> = ({ item }) => (
   <Row data={item.data} background={item.background} />
 );
 
+// About the height of an article row on a phone (title, a 16:9 picture, three lines of text),
+// for the size of a batch: a row's real height is known once it is laid out.
+const ROW_ESTIMATE = 360;
+
 // The article column, for any paging of articles (the feed here, the saved articles elsewhere).
+// Rows are built a screenful at a time within the same window as the recipe grid's, so that no
+// one task builds many cards and rows far off screen are not kept.
 export function BlogRows({ paging }: { paging: PagedList<Blog> }) {
+  const { height } = useWindowDimensions();
+  const screenRows = Math.max(1, Math.ceil(height / ROW_ESTIMATE));
   const rows = useMemo(() => _getItems(paging.items), [paging.items]);
   const rowKey = useCallback((row: BlogRow) => row.key, []);
-  return <FeedList paging={paging} rows={rows} rowKey={rowKey} renderItem={renderRow} />;
+  return (
+    <FeedList
+      paging={paging}
+      rows={rows}
+      rowKey={rowKey}
+      renderItem={renderRow}
+      initialNumToRender={screenRows}
+      maxToRenderPerBatch={screenRows}
+      windowSize={WINDOW_SCREENS}
+    />
+  );
 }
 
 export const BlogList = memo(function BlogList() {

@@ -4,6 +4,7 @@ import { CuisineItem } from '@/cards/CuisineItem';
 import { TIME_ROW } from '@/cards/geometry';
 import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
 
+import { Pager } from './paging';
 import { RecordGrid } from './RecordGrid';
 import { type PagedList, usePagedList } from './usePagedList';
 
@@ -14,9 +15,30 @@ export function CuisineGrid({ paging }: { paging: PagedList<Cuisine> }) {
   return <RecordGrid paging={paging} extraHeight={TIME_ROW} renderCard={renderCard} />;
 }
 
+// The home's recipe feed starts with the app, so that its first page waits neither for the
+// fonts nor for the shell; the home's list takes it over, once.
+let prefetched: Pager<Cuisine> | undefined;
+
+export function prefetchRecipes(): void {
+  prefetched = new Pager<Cuisine>((time) => fetchCuisine('', time));
+  prefetched.prefetch();
+}
+
+export function takePrefetchedRecipes(): Pager<Cuisine> | undefined {
+  const pager = prefetched;
+  prefetched = undefined;
+  return pager;
+}
+
+interface Props {
+  readonly keywords?: string;
+  // The pager of prefetchRecipes, for the list of no keywords.
+  readonly prefetched?: Pager<Cuisine>;
+}
+
 // The recipe feed, narrowed by `keywords`. New keywords do not reload the list: the next request
 // it makes uses them.
-export const CuisineList = memo(function CuisineList({ keywords }: { keywords?: string }) {
-  const paging = usePagedList((time?: number) => fetchCuisine(keywords, time));
+export const CuisineList = memo(function CuisineList({ keywords, prefetched }: Props) {
+  const paging = usePagedList((time?: number) => fetchCuisine(keywords, time), prefetched);
   return <CuisineGrid paging={paging} />;
 });

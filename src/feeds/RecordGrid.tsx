@@ -12,7 +12,7 @@ import type { PagedList } from './usePagedList';
 
 // Screens of rows kept built around the visible one, five above and five below: every redraw of
 // the list goes through each built row.
-const WINDOW_SCREENS = 11;
+export const WINDOW_SCREENS = 11;
 
 interface CellProps<T> {
   readonly record: T;

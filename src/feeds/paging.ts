@@ -100,6 +100,8 @@ export class Pager<T extends Paged> {
   private current: PagingState<T> = initialPagingState<T>();
   private readonly listeners = new Set<() => void>();
   private attached = false;
+  // Set by the first attachment: from then on a detached list is a list that is gone.
+  private shown = false;
   private started = false;
   // A reply was dropped while the list was detached: its loading flag has no call behind it.
   private orphaned = false;
@@ -120,9 +122,17 @@ export class Pager<T extends Paged> {
 
   getState = (): PagingState<T> => this.current;
 
-  // The list is on screen: the first attachment loads the first page.
+  // Loads the first page before the list exists, which takes it over as it stands.
+  prefetch(): void {
+    if (this.started) return;
+    this.started = true;
+    void this._handleRefresh();
+  }
+
+  // The list is on screen: the first attachment loads the first page, unless prefetched.
   attach(): void {
     this.attached = true;
+    this.shown = true;
     if (!this.started) {
       this.started = true;
       void this._handleRefresh();
@@ -176,7 +186,7 @@ export class Pager<T extends Paged> {
   }
 
   private settle(event: Reply<T>): void {
-    if (!this.attached) {
+    if (this.shown && !this.attached) {
       // Dropped: the list is gone.
       if (event.request.generation === this.current.generation) this.orphaned = true;
       return;

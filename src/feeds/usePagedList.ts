@@ -22,8 +22,12 @@ export interface PagedList<T> {
 
 // The one paging hook of every list. The page function is read afresh at each request, so
 // whatever it reads (keywords, the signed-in account) is current when the request goes out.
-export function usePagedList<T extends Paged>(fetchPage: FetchPage<T>): PagedList<T> {
-  const [pager] = useState(() => new Pager<T>(fetchPage));
+// A list may take over a pager that started loading before it was built.
+export function usePagedList<T extends Paged>(
+  fetchPage: FetchPage<T>,
+  prefetched?: Pager<T>,
+): PagedList<T> {
+  const [pager] = useState(() => prefetched ?? new Pager<T>(fetchPage));
   useLayoutEffect(() => {
     pager.setPageFunction(fetchPage);
   });

@@ -1,4 +1,5 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -153,7 +154,7 @@ export function DrawerContent({ root, closeDrawer }: Props) {
         {state.isLogin ? (
           <Entry icon={material('lock')} text={SIGN_OUT} onPress={() => launch(signOut())} />
         ) : null}
-        <View style={styles.end} />
+        <View testID="drawer-end" style={styles.end} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -11,11 +11,13 @@ import { useAppState } from '@/core/store';
 import { TopBar } from '@/core/TopBar';
 import { colors, fonts } from '@/core/theme';
 import { BlogList } from '@/feeds/BlogList';
-import { CuisineList } from '@/feeds/CuisineList';
+import { CuisineList, takePrefetchedRecipes } from '@/feeds/CuisineList';
 import { VideoList } from '@/feeds/VideoList';
 import { push } from '@/platform/push';
 import { settings } from '@/settings';
 import { texts } from '@/texts';
+
+import { KeptWhileHidden } from './KeptWhileHidden';
 
 const TITLE = texts.app.name;
 const MENU_LABEL = texts.home.menu;
@@ -40,7 +42,7 @@ const TAB_OPTIONS = Object.fromEntries(
 function renderScene({ route }: SceneRendererProps & { route: { key: string } }) {
   switch (route.key as TabKey) {
     case 'cuisine':
-      return <CuisineList keywords="" />;
+      return <CuisineList keywords="" prefetched={takePrefetchedRecipes()} />;
     case 'blog':
       return <BlogList />;
     case 'video':
@@ -74,26 +76,30 @@ export function MyHomePage() {
           },
         ]}
       />
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        onIndexChange={setIndex}
-        // A tab page that fails is left empty, and tried again when the user comes back to it.
-        renderScene={(scene) => <Guarded resetKeys={[index]}>{renderScene(scene)}</Guarded>}
-        initialLayout={{ width }}
-        // The default dismisses the keyboard whenever the hidden home re-renders, which took the
-        // focus from the search field of the page pushed over it.
-        keyboardDismissMode="on-drag"
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            options={TAB_OPTIONS}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.primary}
-            inactiveColor={colors.primaryFaint}
-          />
-        )}
-      />
+      <KeptWhileHidden>
+        <TabView
+          navigationState={{ index, routes: TABS }}
+          onIndexChange={setIndex}
+          // A tab page that fails is left empty, and tried again when the user comes back to it.
+          renderScene={(scene) => <Guarded resetKeys={[index]}>{renderScene(scene)}</Guarded>}
+          initialLayout={{ width }}
+          // A list is created, and loads, when its tab is first shown.
+          lazy
+          // The default dismisses the keyboard whenever the hidden home re-renders, which took the
+          // focus from the search field of the page pushed over it.
+          keyboardDismissMode="on-drag"
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              options={TAB_OPTIONS}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={colors.primary}
+              inactiveColor={colors.primaryFaint}
+            />
+          )}
+        />
+      </KeptWhileHidden>
       <BottomBand />
     </View>
   );

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -11,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Analytics } from '@/platform/analytics/types';
 
 import { DialogHost } from '@/core/dialog';
-import { fontAssets } from '@/core/fonts';
+import { useFontsReady } from '@/core/fontsReady';
 import { Guarded } from '@/core/Guarded';
 import { PAGE_NAMES, type RootStackParamList } from '@/core/navigation';
 import { type Store, StoreProvider } from '@/core/store';
@@ -48,7 +47,7 @@ interface Props {
 
 export function MyApp({ store, analytics, onHomeShown }: Props) {
   startAds(store);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useFontsReady();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const currentKey = useRef<string | undefined>(undefined);
 
@@ -62,8 +61,7 @@ export function MyApp({ store, analytics, onHomeShown }: Props) {
     if (name !== undefined) analytics.screenView(name);
   };
 
-  // A font that cannot load falls back to the system font rather than keeping the app blank.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <StoreProvider store={store}>

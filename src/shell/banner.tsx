@@ -7,11 +7,12 @@ import { reportUncaught } from '@/core/errorScope';
 import { type Action, Actions, type Store } from '@/core/store';
 import { settings } from '@/settings';
 
-// Events after which the banner is on screen; every other event means it is not.
-const SHOWN_AFTER = new Set<BannerEvent>(['loaded', 'clicked', 'impression']);
+// The banner is on screen from its first ad on: it is never hidden, and a refresh that fails
+// keeps the last ad. So no later event takes the band away, and one before any ad adds none.
+const FIRST_SHOWN_BY = new Set<BannerEvent>(['loaded', 'impression']);
 
-export function bannerAction(event: BannerEvent): Action {
-  return { action: Actions.ShownAd, isShownAd: SHOWN_AFTER.has(event) };
+export function bannerAction(event: BannerEvent, shown: boolean): Action {
+  return { action: Actions.ShownAd, isShownAd: shown || FIRST_SHOWN_BY.has(event) };
 }
 
 // The advertising service starts once per run, however often the root is built again, and
@@ -40,7 +41,7 @@ export function startAds(store: Store): void {
     ads.start({
       testDevices: settings.adTestDevices,
       // Every event dispatches, also when the value stays the same.
-      onEvent: (event) => store.dispatch(bannerAction(event)),
+      onEvent: (event) => store.dispatch(bannerAction(event, store.state.isShownAd)),
     });
     allowed = true;
     for (const listener of [...allowedListeners]) listener();

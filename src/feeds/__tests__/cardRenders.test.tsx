@@ -56,24 +56,27 @@ beforeEach(() => jest.clearAllMocks());
 
 // Scrolling near the end and the page that follows redraw the list twice; the cards already on
 // screen show the same records, so they must not be rendered again: on a phone, rendering every
-// mounted card for each new page is what makes paging stutter.
+// mounted card for each new page is what makes paging stutter. Both pages together fit in the
+// first batch of each list (three article rows, four rows of two cells), which the test renderer
+// alone builds: it lays nothing out.
 describe.each([
-  ['CuisineList', () => <CuisineList keywords="" />, fetchCuisine, CuisineItem],
-  ['VideoList', () => <VideoList />, fetchVideo, VideoItem],
-  ['BlogList', () => <BlogList />, fetchBlog, BlogItem],
-])('%s', (_name, list, fetchPage, card) => {
+  ['CuisineList', () => <CuisineList keywords="" />, fetchCuisine, CuisineItem, 4, 2],
+  ['VideoList', () => <VideoList />, fetchVideo, VideoItem, 4, 2],
+  ['BlogList', () => <BlogList />, fetchBlog, BlogItem, 2, 1],
+])('%s', (_name, list, fetchPage, card, firstCount, nextCount) => {
   const rendersOf = (id: number) =>
     jest
       .mocked(card as ComponentType<{ data: { id: number } }>)
       .mock.calls.filter(([props]) => props.data.id === id).length;
+  const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
   test('a next page renders only its own cards', async () => {
     const calls = pendingCalls(jest.mocked(fetchPage));
     render(list());
     await settle();
-    calls[0].reply.resolve(records(1, 4));
+    calls[0].reply.resolve(records(1, firstCount));
     await settle();
-    expect([1, 2, 3, 4].map(rendersOf)).toEqual([1, 1, 1, 1]);
+    expect(ids(firstCount).map(rendersOf)).toEqual(ids(firstCount).map(() => 1));
 
     fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
       nativeEvent: {
@@ -83,11 +86,12 @@ describe.each([
       },
     });
     expect(calls).toHaveLength(2);
-    calls[1].reply.resolve(records(5, 2));
+    calls[1].reply.resolve(records(firstCount + 1, nextCount));
     await settle();
 
-    expect(screen.queryAllByRole('button')).toHaveLength(6);
-    expect([1, 2, 3, 4, 5, 6].map(rendersOf)).toEqual([1, 1, 1, 1, 1, 1]);
+    const all = ids(firstCount + nextCount);
+    expect(screen.queryAllByRole('button')).toHaveLength(all.length);
+    expect(all.map(rendersOf)).toEqual(all.map(() => 1));
   });
 });
 

@@ -380,4 +380,38 @@ describe('Pager', () => {
       expect(pager.getState().isLoading).toBe(isLoading);
     });
   });
+
+  describe('a prefetched first page', () => {
+    test.each([
+      ['arrives before the list is attached', true],
+      ['arrives after the list is attached', false],
+    ])('%s: the list shows it and asks for nothing more', async (_name, beforeAttach) => {
+      const feed = fakeFeed();
+      const pager = new Pager<Rec>(feed.fetchPage);
+      pager.prefetch();
+      pager.prefetch();
+      if (beforeAttach) {
+        feed.calls[0].reply.resolve(recs(1, 2));
+        await flush();
+      }
+      pager.attach();
+      if (!beforeAttach) {
+        feed.calls[0].reply.resolve(recs(1, 2));
+        await flush();
+      }
+      expect(feed.calls.map((call) => call.time)).toEqual([undefined]);
+      expect(pager.getState()).toMatchObject({ items: recs(1, 2), isLoading: false });
+    });
+
+    test('is dropped once the list that took it over is gone', async () => {
+      const feed = fakeFeed();
+      const pager = new Pager<Rec>(feed.fetchPage);
+      pager.prefetch();
+      pager.attach();
+      pager.detach();
+      feed.calls[0].reply.resolve(recs(1));
+      await flush();
+      expect(pager.getState().items).toEqual([]);
+    });
+  });
 });

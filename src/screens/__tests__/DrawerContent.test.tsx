@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loginFacebook, loginGoogle, signOut } from '@/account';
 import { DialogHost, showAlert } from '@/core/dialog';
+import { runGuarded } from '@/core/errorScope';
 import type { RootNavigation } from '@/core/navigation';
 import { Actions, store } from '@/core/store';
 import { colors } from '@/core/theme';
@@ -35,6 +36,16 @@ jest.mock('@/core/dialog', () => {
 });
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/testing'));
+// The scope's reporter alone: no handlers of the test's own window.
+jest.mock('@/platform/errors', () => ({ installGlobalHandlers: () => {} }));
+jest.mock('@/platform/googleSignIn', () => ({
+  createGoogleSignIn: () => ({
+    onAccountChange: () => {},
+    signIn: async () => {
+      throw new Error('Google sign-in failed');
+    },
+  }),
+}));
 jest.mock('@/platform/share', () => ({ share: jest.fn(async () => {}) }));
 
 const METRICS = {
@@ -281,4 +292,67 @@ describe('DrawerContent header', () => {
       expect(closeDrawer).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a drawer action that fails', () => {
+  const crashReports = jest.fn();
+
+  beforeEach(async () => {
+    runGuarded(() => {}, crashReports);
+    await settle();
+    await act(async () => setLogin(true, '42'));
+    await openDrawer();
+  });
+
+  test.each<[string, jest.Mock]>([
+    ['Đăng nhập bằng Facebook', jest.mocked(loginFacebook)],
+    ['Đăng xuất', jest.mocked(signOut)],
+    ['Morvessa', jest.mocked(openUrl)],
+    ['Chia sẻ bạn bè', jest.mocked(share)],
+  ])('"%s" reaches the crash reporter once and shows nothing', async (name, action) => {
+    const failure = new Error(`${name} failed`);
+    action.mockRejectedValueOnce(failure);
+    if (name === 'Đăng nhập bằng Facebook') await act(async () => setLogin(false));
+
+    fireEvent.press(entry(name));
+    await settle();
+
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(crashReports.mock.calls).toEqual([[failure]]);
+    expect(alerts()).toEqual([]);
+    expect(dialogTitle()).toBeNull();
+  });
+
+  test('a Google sign-in that fails reports nothing and shows nothing', async () => {
+    await act(async () => setLogin(false));
+    jest
+      .mocked(loginGoogle)
+      .mockImplementationOnce(
+        jest.requireActual<typeof import('@/account')>('@/account').loginGoogle,
+      );
+
+    fireEvent.press(entry('Đăng nhập bằng Google'));
+    await settle();
+
+    expect(loginGoogle).toHaveBeenCalledTimes(1);
+    expect(crashReports).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+    expect(store.state.isLogin).toBe(false);
+  });
+});
+
+describe('the drawer end space', () => {
+  afterEach(async () => {
+    await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: false }));
+  });
+
+  test.each([false, true])('is 50 with isShownAd %p, also after it changes', async (shown) => {
+    await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: shown }));
+    await openDrawer();
+    const height = () => StyleSheet.flatten(screen.getByTestId('drawer-end').props.style).height;
+    expect(height()).toBe(50);
+
+    await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: !shown }));
+    expect(height()).toBe(50);
+  });
 });

@@ -17,24 +17,30 @@ beforeAll(() => startAds(store));
 
 describe('banner events', () => {
   test.each([
-    ['loaded', true],
-    ['clicked', true],
-    ['impression', true],
-    ['failedToLoad', false],
-    ['opened', false],
-    ['leftApplication', false],
-    ['closed', false],
-  ] as const)('%s leaves isShownAd %p and dispatches from either value', (event, shown) => {
-    for (const before of [true, false]) {
-      store.dispatch({ action: Actions.ShownAd, isShownAd: before });
-      const version = store.getVersion();
+    ['loaded', false, true],
+    ['impression', false, true],
+    ['failedToLoad', false, false],
+    ['clicked', false, false],
+    ['opened', false, false],
+    ['closed', false, false],
+    ['leftApplication', false, false],
+    ['loaded', true, true],
+    ['impression', true, true],
+    // A failed refresh keeps the last ad on screen, and the others leave the banner there.
+    ['failedToLoad', true, true],
+    ['clicked', true, true],
+    ['opened', true, true],
+    ['closed', true, true],
+    ['leftApplication', true, true],
+  ] as const)('%s with isShownAd %p leaves it %p, in one dispatch', (event, before, after) => {
+    store.dispatch({ action: Actions.ShownAd, isShownAd: before });
+    const version = store.getVersion();
 
-      adsStandIn.emit(event);
+    adsStandIn.emit(event);
 
-      expect(store.state.isShownAd).toBe(shown);
-      // One dispatch per event, also when the value stays as it was.
-      expect(store.getVersion()).toBe(version + 1);
-    }
+    expect(store.state.isShownAd).toBe(after);
+    // One dispatch per event, also when the value stays as it was.
+    expect(store.getVersion()).toBe(version + 1);
   });
 
   test('the service starts once, with the test devices, and its events go to the first store', () => {

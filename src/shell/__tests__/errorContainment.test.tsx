@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -48,13 +48,13 @@ jest.mock('expo-image', () => {
   };
 });
 let mockBrokenIcon: string | undefined;
-jest.mock('@expo/vector-icons', () => {
-  const actual = jest.requireActual('@expo/vector-icons');
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
+  const { default: Actual } = jest.requireActual('@expo/vector-icons/FontAwesome5');
   return {
-    ...actual,
-    FontAwesome5: (props: ComponentProps<typeof FontAwesome5>) => {
+    __esModule: true,
+    default: (props: ComponentProps<typeof FontAwesome5>) => {
       if (props.name === mockBrokenIcon) throw new Error('icon failed');
-      return <actual.FontAwesome5 {...props} />;
+      return <Actual {...props} />;
     },
   };
 });
@@ -119,12 +119,12 @@ afterEach(() => {
 
 type Make = (id: number, title?: string) => Cuisine | Blog | Video;
 
-// Each feed with its tab and that tab's position.
-describe.each<[string, jest.Mock, Make, string, string, number]>([
-  ['the recipe grid', jest.mocked(fetchCuisine), recipe, 'Món', 'CÔNG THỨC', 0],
-  ['the article column', jest.mocked(fetchBlog), article, 'Bài', 'BÀI VIẾT', 1],
-  ['the video grid', jest.mocked(fetchVideo), video, 'Video', 'VIDEO', 2],
-])('a card of %s that fails to render', (_list, fetchPage, make, word, tabName, tab) => {
+// Each feed with its tab.
+describe.each<[string, jest.Mock, Make, string, string]>([
+  ['the recipe grid', jest.mocked(fetchCuisine), recipe, 'Món', 'CÔNG THỨC'],
+  ['the article column', jest.mocked(fetchBlog), article, 'Bài', 'BÀI VIẾT'],
+  ['the video grid', jest.mocked(fetchVideo), video, 'Video', 'VIDEO'],
+])('a card of %s that fails to render', (_list, fetchPage, make, word, tabName) => {
   async function renderTab() {
     await renderApp();
     fireEvent.press(screen.getByRole('tab', { name: tabName }));
@@ -146,7 +146,9 @@ describe.each<[string, jest.Mock, Make, string, string, number]>([
     fetchPage.mockResolvedValue([make(1), make(2, UNSHOWABLE)]);
     await renderTab();
     const refresh = async () => {
-      const control = screen.UNSAFE_queryAllByType(RefreshControl)[tab];
+      // Only the recipe tab and the tab opened are built; the opened one's list comes last.
+      const controls = screen.UNSAFE_queryAllByType(RefreshControl);
+      const control = controls[controls.length - 1];
       await act(async () => control.props.onRefresh());
       await settle();
     };
@@ -176,13 +178,17 @@ describe('a tab page that fails to render', () => {
     jest.mocked(fetchCuisine).mockResolvedValue([recipe(1)]);
     jest.mocked(fetchVideo).mockResolvedValue([video(5)]);
     await renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'VIDEO' }));
+    await settle();
 
     expectHomeChrome();
-    expect(cardNames()).toContain('Món 1');
     expect(cardNames()).not.toContain('Video 5');
     expect(reportUncaught).toHaveBeenCalledTimes(1);
 
     mockVideoPageFails = false;
+    fireEvent.press(screen.getByRole('tab', { name: 'CÔNG THỨC' }));
+    await settle();
+    expect(cardNames()).toContain('Món 1');
     fireEvent.press(screen.getByRole('tab', { name: 'VIDEO' }));
     await settle();
     expect(cardNames()).toContain('Video 5');
