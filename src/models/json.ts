@@ -383,7 +383,7 @@ function firstBackslash(text: string, from: number): number {
  * literals, in a fixed order, with the same white space. `glues[i]` is the text before the
  * value of member i (after the previous value, or after "{"), `close` the text after the last
  * value up to and including "}". A string's quotes belong to the glues around it, so that a
- * record is written out of its values with no more than one join per member.
+ * string's body is all that lies between two glues.
  */
 interface Layout {
   readonly names: readonly string[];
@@ -476,11 +476,15 @@ function learnLayout(text: string, at: number, object: Building, backslash: numb
 }
 
 /**
- * Checks that the object at `at` is written in `layout`, all in one comparison of the text
- * the layout makes of its values; boxes its reals and gives the end of the object, or -1.
- * The text compared holds no backslash, and each string's closing quote is the first quote
- * after its opening one: so every string of the layout is a string of the text, and the object
- * has exactly the layout's members.
+ * Checks that the object at `at` is written in `layout`: each glue and each number or literal
+ * as the layout writes it, compared slice by slice; boxes its reals and gives the end of the
+ * object, or -1. The object's text holds no backslash, and each string's closing quote is the
+ * first quote after its opening one: so the text's tokens are the layout's, the object has
+ * exactly the layout's members, and each string value is its body as written. String bodies
+ * are therefore passed by length, not compared.
+ *
+ * A slice compared, not startsWith and not one joined string: on V8 both are slower than
+ * slicing, and on Hermes a comparison per glue costs about what one join did.
  */
 function matchLayout(
   text: string,
@@ -493,33 +497,40 @@ function matchLayout(
   const names = layout.names;
   const kinds = layout.kinds;
   const glues = layout.glues;
-  let written = '{';
+  let pos = at + 1;
   for (let i = 0; i < names.length; i++) {
     const value = object[names[i]];
     const kind = kinds[i];
-    written += glues[i];
+    const glue = glues[i];
+    if (text.slice(pos, pos + glue.length) !== glue) return -1;
+    pos += glue.length;
     if (kind === 0) {
       if (typeof value !== 'string') return -1;
-      const from = at + written.length;
-      if (text.indexOf('"', from) !== from + value.length) return -1;
-    } else if (kind === 3) {
+      const end = pos + value.length;
+      if (text.indexOf('"', pos) !== end) return -1;
+      pos = end;
+      continue;
+    }
+    let written: string;
+    if (kind === 3) {
       if (value !== null && typeof value !== 'boolean') return -1;
+      written = String(value);
     } else {
       if (typeof value !== 'number') return -1;
       if (kind === 1) {
         if (value % 1 !== 0 || value < -9007199254740991 || value > 9007199254740991) return -1;
         if (value === 0 && 1 / value < 0) return -1;
-      } else if (value % 1 === 0) {
-        written += `${value}.0`;
-        continue;
+        written = String(value);
+      } else {
+        written = value % 1 === 0 ? `${value}.0` : String(value);
       }
     }
-    written += value;
+    if (text.slice(pos, pos + written.length) !== written) return -1;
+    pos += written.length;
   }
-  written += layout.close;
-  const end = at + written.length;
-  // A slice compared, not startsWith: V8's startsWith is ten times slower on a joined string.
-  if (end > backslash || text.slice(at, end) !== written) return -1;
+  const close = layout.close;
+  const end = pos + close.length;
+  if (end > backslash || text.slice(pos, end) !== close) return -1;
   const reals = layout.reals;
   for (let i = 0; i < reals.length; i++) {
     const name = names[reals[i]];
