@@ -34,6 +34,17 @@ export const refusedTexts: readonly (readonly [label: string, text: string, offs
   ['misspelt literal', 'nul', 0],
   ['number beyond the double range', '1e400', 0],
   ['garbage after the value', '{}x', 2],
+  // Records after the first are read by the layout of the one before, which reads reals itself.
+  ['a fraction without digits in a record of a layout', '[{"a": 1.5}, {"a": 1.}]', 21],
+  ['an exponent right after the point in a record of a layout', '[{"a": 1.5}, {"a": 1.e5}]', 21],
+  ['a point right after the minus in a record of a layout', '[{"a": 1.5}, {"a": -.5}]', 20],
+  ['a leading zero in a record of a layout', '[{"a": 1.5}, {"a": 01.5}]', 19],
+  ['a leading zero after minus in a record of a layout', '[{"a": 1.5}, {"a": -01.5}]', 20],
+  [
+    'a real beyond the double range in a record of a layout',
+    `[{"a": 1.5}, {"a": 1${'0'.repeat(400)}.5}]`,
+    19,
+  ],
 ];
 
 /** Numbers by kind, and the text numberText writes for each. */
@@ -156,5 +167,10 @@ export const readValues: readonly (readonly [label: string, text: string, value:
     'reals written in other forms than the shortest',
     '[{"a": 1.50}, {"a": 1e3}, {"a": 1E-7}, {"a": 1545210000.0}, {"a": 0.1}]',
     '[{"a": real 1.5}, {"a": real 1000.0}, {"a": real 0.0000001}, {"a": real 1545210000.0}, {"a": real 0.1}]',
+  ],
+  [
+    'reals in other forms in records of a layout',
+    '[{"a": 1.5, "b": "x"}, {"a": 1.50, "b": "x"}, {"a": -0.25, "b": "y"}, {"a": 2.5E+1, "b": "z"}, {"a": -0.0, "b": ""}]',
+    '[{"a": real 1.5, "b": "x"}, {"a": real 1.5, "b": "x"}, {"a": real -0.25, "b": "y"}, {"a": real 25.0, "b": "z"}, {"a": real -0.0, "b": ""}]',
   ],
 ];

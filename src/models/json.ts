@@ -394,8 +394,9 @@ interface Layout {
 }
 
 // The kinds of member value a layout holds; numbers, as a worklet captures no enum.
-// 0: a string; 1: an integer written as its shortest text; 2: a real written as the shortest
-// text of its double, with ".0" when that has no fraction; 3: true, false or null.
+// 0: a string; 1: an integer written as its shortest text; 2: a real written with a fraction
+// (learnt from one written as the shortest text of its double, with ".0" when that has no
+// fraction); 3: true, false or null.
 
 /**
  * Reads the object at `at` (its "{") as a layout, or null when it is not one a layout can
@@ -517,13 +518,26 @@ function matchLayout(
       written = String(value);
     } else {
       if (typeof value !== 'number') return -1;
-      if (kind === 1) {
-        if (value % 1 !== 0 || value < -9007199254740991 || value > 9007199254740991) return -1;
-        if (value === 0 && 1 / value < 0) return -1;
-        written = String(value);
-      } else {
-        written = value % 1 === 0 ? `${value}.0` : String(value);
+      if (kind !== 1) {
+        // A real is read, not written: turning a double into text costs more than the rest
+        // of a record. Its token ends where the next glue starts; it must read as the value
+        // (a finite one: value - value is NaN for Infinity) and start -?(0|[1-9][0-9]*)\.[0-9]:
+        // Hermes's JSON.parse also takes "01.5" and "1.".
+        const end = text.indexOf(i + 1 < names.length ? glues[i + 1] : layout.close, pos);
+        if (end < 0 || value - value !== 0 || +text.slice(pos, end) !== value) return -1;
+        let digit = pos;
+        if (text.charCodeAt(digit) === 45) digit++;
+        const first = text.charCodeAt(digit);
+        const point = text.indexOf('.', digit);
+        const afterPoint = text.charCodeAt(point + 1);
+        if (first < 48 || first > 57 || (first === 48 && point !== digit + 1)) return -1;
+        if (point >= end || afterPoint < 48 || afterPoint > 57) return -1;
+        pos = end;
+        continue;
       }
+      if (value % 1 !== 0 || value < -9007199254740991 || value > 9007199254740991) return -1;
+      if (value === 0 && 1 / value < 0) return -1;
+      written = String(value);
     }
     if (text.slice(pos, pos + written.length) !== written) return -1;
     pos += written.length;
