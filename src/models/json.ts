@@ -372,6 +372,19 @@ function escapedStringEnd(text: string, at: number, expected: string): number {
   return JSON.parse(text.slice(at, quote + 1)) === expected ? quote + 1 : -1;
 }
 
+/**
+ * The end (after the closing quote) of the string at `at` that decodes to `expected`, or -1.
+ * One that would end before `backslash`, the first backslash at or after `at`, holds no
+ * escape: it is passed by its length.
+ */
+function stringEnd(text: string, at: number, expected: string, backslash: number): number {
+  'worklet';
+  const end = at + 1 + expected.length;
+  if (end >= backslash) return escapedStringEnd(text, at, expected);
+  if (text.charCodeAt(at) !== 34 || text.charCodeAt(end) !== 34) return -1;
+  return text.startsWith(expected, at + 1) ? end + 1 : -1;
+}
+
 function firstBackslash(text: string, from: number): number {
   'worklet';
   const at = text.indexOf('\\', from);
@@ -589,16 +602,9 @@ function withNumberKinds(text: string, root: JsonValue): JsonValue | undefined {
     // `value` is written at `at`, and `c` is the character there. Each kind of value leaves
     // `at` just after itself.
     if (typeof value === 'string') {
-      if (c !== 34) return undefined;
-      const end = at + 1 + value.length;
-      if (end < backslash) {
-        if (text.charCodeAt(end) !== 34 || !text.startsWith(value, at + 1)) return undefined;
-        at = end + 1;
-      } else {
-        at = escapedStringEnd(text, at, value);
-        if (at < 0) return undefined;
-        backslash = firstBackslash(text, at);
-      }
+      at = stringEnd(text, at, value, backslash);
+      if (at < 0) return undefined;
+      if (at > backslash) backslash = firstBackslash(text, at);
     } else if (typeof value === 'number') {
       let kinded: JsonValue = value;
       // The usual case in one step: a real written as the shortest text of its double.
@@ -717,16 +723,9 @@ function withNumberKinds(text: string, root: JsonValue): JsonValue | undefined {
           break;
         }
         const key = names[index];
-        if (c !== 34) return undefined;
-        const end = at + 1 + key.length;
-        if (end < backslash) {
-          if (text.charCodeAt(end) !== 34 || !text.startsWith(key, at + 1)) return undefined;
-          at = end + 1;
-        } else {
-          at = escapedStringEnd(text, at, key);
-          if (at < 0) return undefined;
-          backslash = firstBackslash(text, at);
-        }
+        at = stringEnd(text, at, key, backslash);
+        if (at < 0) return undefined;
+        if (at > backslash) backslash = firstBackslash(text, at);
         c = text.charCodeAt(at);
         while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
         if (c !== 58) return undefined;
