@@ -569,9 +569,10 @@ function matchLayout(
 /**
  * Walks `root`, the value JSON.parse made of `text`, in step with the text, and gives each
  * number the kind it is written with: boxes reals, makes long integers exact. Every token is
- * checked against the value it should be (strings by their text, numbers by their value), so
- * a walk that reaches the end has read the text's own tokens. Gives undefined, with `root`
- * partly changed, where the text is not written as the value reads.
+ * checked against the value it should be (strings by their text, or in a record of a layout by
+ * their length, see matchLayout; numbers by their value), so a walk that reaches the end has
+ * read the text's own tokens. Gives undefined, with `root` partly changed, where the text is
+ * not written as the value reads.
  *
  * Hermes interprets this code, so it takes few steps per token: a string is passed by its
  * decoded length, not scanned, and an object of a feed's records is checked whole against the
