@@ -92,6 +92,11 @@ export const nearestDoubles: readonly (readonly [text: string, double: number])[
 export const readValues: readonly (readonly [label: string, text: string, value: string])[] = [
   ['a real at the top', '2.0', 'real 2.0'],
   ['an integer written -0', '[-0, -0.0]', '[0, real -0.0]'],
+  [
+    'an integer written -0 in a record of a layout',
+    '[{"a": 1}, {"a": -0}]',
+    '[{"a": 1}, {"a": 0}]',
+  ],
   ['a long integer at the top', '9007199254740993', '9007199254740993n'],
   [
     'records of one layout',

@@ -548,8 +548,8 @@ function matchLayout(
         pos = end;
         continue;
       }
+      // -0 needs no check: its token starts with "-", its written text "0" does not.
       if (value % 1 !== 0 || value < -9007199254740991 || value > 9007199254740991) return -1;
-      if (value === 0 && 1 / value < 0) return -1;
       written = String(value);
     }
     if (text.slice(pos, pos + written.length) !== written) return -1;
