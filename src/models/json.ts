@@ -478,7 +478,7 @@ function learnLayout(text: string, at: number, object: Building, backslash: numb
     at += written.length;
     glueStart = at;
     c = text.charCodeAt(at);
-    // A longer number (1.50, 2e3) is no layout's.
+    // A number written longer (1.50, 2e3) is not learnt from.
     if ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69) return null;
   }
   let c = text.charCodeAt(at);
@@ -490,12 +490,12 @@ function learnLayout(text: string, at: number, object: Building, backslash: numb
 }
 
 /**
- * Checks that the object at `at` is written in `layout`: each glue and each number or literal
- * as the layout writes it, compared slice by slice; boxes its reals and gives the end of the
- * object, or -1. The object's text holds no backslash, and each string's closing quote is the
- * first quote after its opening one: so the text's tokens are the layout's, the object has
- * exactly the layout's members, and each string value is its body as written. String bodies
- * are therefore passed by length, not compared.
+ * Checks that the object at `at` is written in `layout`: each glue, integer and literal as the
+ * layout writes it, compared slice by slice, and each real read from its text; boxes the reals
+ * and gives the end of the object, or -1. The object's text holds no backslash, and each
+ * string's closing quote is the first quote after its opening one: so the text's tokens are the
+ * layout's, the object has exactly the layout's members, and each string value is its body as
+ * written. String bodies are therefore passed by length, not compared.
  *
  * A slice compared, not startsWith and not one joined string: on V8 both are slower than
  * slicing, and on Hermes a comparison per glue costs about what one join did.
