@@ -19,7 +19,7 @@ const FLOORS = [
   ['core'],
   ['platform'],
   ['models'],
-  ['settings.ts', 'texts.ts', 'recorder.ts'],
+  ['settings.ts', 'texts.ts', 'recorder.ts', 'observable.ts'],
 ];
 
 const floorZones = FLOORS.slice(1).map((floor, below) => ({

@@ -1,22 +1,14 @@
 import { registerRootComponent } from 'expo';
-import { type ReactElement, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+
+import { observable, useObservable } from '@/observable';
 
 // The platform needs the root component registered as soon as the bundle runs; the app itself is
 // handed over later, once start-up has restored the profile.
-let app: ReactElement | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const app = observable<ReactElement | null>(null);
 
 function Root() {
-  return useSyncExternalStore(
-    subscribe,
-    () => app,
-    () => app,
-  );
+  return useObservable(app);
 }
 
 export function registerRoot(): void {
@@ -24,6 +16,5 @@ export function registerRoot(): void {
 }
 
 export function showRoot(element: ReactElement): void {
-  app = element;
-  for (const listener of [...listeners]) listener();
+  app.set(element);
 }

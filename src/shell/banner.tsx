@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ads, type BannerEvent } from '@/platform/ads';
 import { push } from '@/platform/push';
 
 import { reportUncaught } from '@/core/errorScope';
 import { type Action, Actions, type Store } from '@/core/store';
+import { observable, useObservable } from '@/observable';
 import { settings } from '@/settings';
 
 // The banner is on screen from its first ad on: it is never hidden, and a refresh that fails
@@ -18,17 +19,7 @@ export function bannerAction(event: BannerEvent, shown: boolean): Action {
 // The advertising service starts once per run, however often the root is built again, and
 // only once the consent step allows ads: until then there is no banner, and so no band.
 let started = false;
-let allowed = false;
-const allowedListeners = new Set<() => void>();
-
-function subscribeAllowed(listener: () => void): () => void {
-  allowedListeners.add(listener);
-  return () => {
-    allowedListeners.delete(listener);
-  };
-}
-
-const readAllowed = () => allowed;
+const allowed = observable(false);
 
 export function startAds(store: Store): void {
   if (started) return;
@@ -43,40 +34,24 @@ export function startAds(store: Store): void {
       // Every event dispatches, also when the value stays the same.
       onEvent: (event) => store.dispatch(bannerAction(event, store.state.isShownAd)),
     });
-    allowed = true;
-    for (const listener of [...allowedListeners]) listener();
+    allowed.set(true);
   }, reportUncaught);
 }
 
 // At most one banner exists at a time: a second root mounted beside the first shows none, so
 // banners neither stack nor leak, and takes the banner over if the first goes.
-let holder: object | null = null;
-const holderListeners = new Set<() => void>();
-
-function setHolder(value: object | null): void {
-  holder = value;
-  for (const listener of [...holderListeners]) listener();
-}
-
-function subscribeHolder(listener: () => void): () => void {
-  holderListeners.add(listener);
-  return () => {
-    holderListeners.delete(listener);
-  };
-}
-
-const readHolder = () => holder;
+const holder = observable<object | null>(null);
 
 function useBannerSlot(): boolean {
   const [me] = useState(() => ({}));
-  const current = useSyncExternalStore(subscribeHolder, readHolder, readHolder);
+  const current = useObservable(holder);
   // Run again whenever the holder changes, so that a free slot is taken.
   useEffect(() => {
-    if (holder === null) setHolder(me);
+    if (holder.get() === null) holder.set(me);
   }, [me, current]);
   useEffect(
     () => () => {
-      if (holder === me) setHolder(null);
+      if (holder.get() === me) holder.set(null);
     },
     [me],
   );
@@ -86,7 +61,7 @@ function useBannerSlot(): boolean {
 // No unit or no consent, no banner: the screens then keep no band, as no event ever arrives.
 export function AppBanner() {
   const held = useBannerSlot();
-  const adsAllowed = useSyncExternalStore(subscribeAllowed, readAllowed, readAllowed);
+  const adsAllowed = useObservable(allowed);
   if (!held || !adsAllowed || settings.bannerAdUnit === '') return null;
   return <ads.Banner unitId={settings.bannerAdUnit} contentUrl={settings.websiteUrl} />;
 }

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { observable, useObservable } from '@/observable';
 import { crash } from '@/platform/crash';
 
 import type { PlayRequest } from './types';
@@ -15,13 +14,7 @@ function playable(request: PlayRequest): request is PlayableRequest {
 }
 
 // The video the player host shows, if any; set by playVideo, cleared when the player closes.
-let current: PlayableRequest | null = null;
-const listeners = new Set<() => void>();
-
-function set(request: PlayableRequest | null): void {
-  current = request;
-  for (const listener of [...listeners]) listener();
-}
+const current = observable<PlayableRequest | null>(null);
 
 // Any other id plays nothing; the refusal goes to the crash reporter, without the id itself.
 export function showPlayer(request: PlayRequest): void {
@@ -32,22 +25,13 @@ export function showPlayer(request: PlayRequest): void {
       .catch(() => {});
     return;
   }
-  set(request);
+  current.set(request);
 }
 
 export function closePlayer(): void {
-  set(null);
+  current.set(null);
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const read = () => current;
 
 export function usePlayRequest(): PlayableRequest | null {
-  return useSyncExternalStore(subscribe, read, read);
+  return useObservable(current);
 }
