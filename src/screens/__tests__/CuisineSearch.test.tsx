@@ -6,6 +6,7 @@ import { Actions, store } from '@/core/store';
 import { fetchCuisineAutocomplete } from '@/models/autocomplete';
 
 import { CuisineSearch } from '../CuisineSearch';
+import { holdSuggestions, type Pending } from '../testing/heldSuggestions';
 
 jest.mock('@/models/autocomplete', () => ({ fetchCuisineAutocomplete: jest.fn() }));
 
@@ -28,19 +29,10 @@ const { mockNavigation: navigation } = jest.requireMock<{
   mockNavigation: { push: jest.Mock; goBack: jest.Mock };
 }>('@/core/navigation');
 
-interface Pending {
-  text: string;
-  resolve(tags: readonly string[]): void;
-  reject(error: Error): void;
-}
 let pending: Pending[];
 
 beforeEach(() => {
-  pending = [];
-  fetchTags.mockReset();
-  fetchTags.mockImplementation(
-    (text) => new Promise((resolve, reject) => pending.push({ text, resolve, reject })),
-  );
+  pending = holdSuggestions();
   navigation.push.mockReset();
 });
 

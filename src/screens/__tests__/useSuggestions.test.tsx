@@ -4,24 +4,16 @@ import { StrictMode } from 'react';
 import { fetchCuisineAutocomplete } from '@/models/autocomplete';
 
 import { useSuggestions } from '../useSuggestions';
+import { holdSuggestions, type Pending } from '../testing/heldSuggestions';
 
 jest.mock('@/models/autocomplete', () => ({ fetchCuisineAutocomplete: jest.fn() }));
 
 const fetchTags = jest.mocked(fetchCuisineAutocomplete);
 
-interface Pending {
-  text: string;
-  resolve(tags: readonly string[]): void;
-  reject(error: Error): void;
-}
 let pending: Pending[];
 
 beforeEach(() => {
-  pending = [];
-  fetchTags.mockReset();
-  fetchTags.mockImplementation(
-    (text) => new Promise((resolve, reject) => pending.push({ text, resolve, reject })),
-  );
+  pending = holdSuggestions();
 });
 
 const asked = () => fetchTags.mock.calls.map(([text]) => text);
