@@ -1,15 +1,11 @@
 // @ts-check
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { articles, CONTENT_VERSION, recipes, tags, videos } from './seed.mjs';
+import { openDb, pragma, transaction } from './sqlite.mjs';
 
-const require = createRequire(import.meta.url);
-/** @type {typeof import('better-sqlite3')} */
-const Database = require('better-sqlite3');
-
-/** @typedef {import('better-sqlite3').Database} Db */
+/** @typedef {import('./sqlite.mjs').Db} Db */
 
 export const PAGE_SIZE = 20;
 export const SUGGESTIONS = 10;
@@ -92,20 +88,20 @@ CREATE TABLE IF NOT EXISTS bookmark (
  */
 export function openDatabase(dataDir) {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
-  db.pragma('journal_mode = WAL');
-  db.pragma('busy_timeout = 5000');
-  db.pragma('foreign_keys = ON');
-  db.defaultSafeIntegers(true);
+  const db = openDb(path.join(dataDir, DB_FILE));
   try {
     // IMMEDIATE: two processes starting on one new file must not both seed it.
-    db.transaction(() => {
-      if (Number(db.pragma('user_version', { simple: true })) === CONTENT_VERSION) return;
-      for (const table of CONTENT_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
-      db.exec(SCHEMA);
-      seed(db);
-      db.pragma(`user_version = ${CONTENT_VERSION}`);
-    }).immediate();
+    transaction(
+      db,
+      () => {
+        if (Number(pragma(db, 'user_version')) === CONTENT_VERSION) return;
+        for (const table of CONTENT_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+        db.exec(SCHEMA);
+        seed(db);
+        db.exec(`PRAGMA user_version = ${CONTENT_VERSION}`);
+      },
+      { immediate: true },
+    )();
   } catch (error) {
     db.close();
     throw error;

@@ -1,6 +1,7 @@
 // @ts-check
 import { fold, likeEscape } from './fold.mjs';
 import { PAGE_SIZE, SUGGESTIONS } from './db.mjs';
+import { pluck, transaction } from './sqlite.mjs';
 import { storedValue } from './json.mjs';
 
 /** @typedef {import('./db.mjs').Db} Db */
@@ -51,22 +52,22 @@ export function createQueries(db) {
      ORDER BY create_at DESC LIMIT ${PAGE_SIZE}`,
   );
   const titleOf = {
-    cuisine: db.prepare('SELECT title FROM cuisine WHERE id = ?').pluck(),
-    blog: db.prepare('SELECT title FROM blog WHERE id = ?').pluck(),
-    video: db.prepare('SELECT title FROM video WHERE id = ?').pluck(),
+    cuisine: pluck(db.prepare('SELECT title FROM cuisine WHERE id = ?')),
+    blog: pluck(db.prepare('SELECT title FROM blog WHERE id = ?')),
+    video: pluck(db.prepare('SELECT title FROM video WHERE id = ?')),
   };
-  const popularTags = db
-    .prepare(`SELECT tag FROM tag ORDER BY popularity DESC, tag LIMIT ${SUGGESTIONS}`)
-    .pluck();
+  const popularTags = pluck(
+    db.prepare(`SELECT tag FROM tag ORDER BY popularity DESC, tag LIMIT ${SUGGESTIONS}`),
+  );
   // Tags starting with the text first, then tags with a later word starting with it.
-  const matchingTags = db
-    .prepare(
+  const matchingTags = pluck(
+    db.prepare(
       `SELECT tag FROM tag
      WHERE tag_folded LIKE @prefix ESCAPE '\\' OR tag_folded LIKE @word ESCAPE '\\'
      ORDER BY tag_folded LIKE @prefix ESCAPE '\\' DESC, popularity DESC, tag
      LIMIT ${SUGGESTIONS}`,
-    )
-    .pluck();
+    ),
+  );
   const accountById = db.prepare('SELECT id, uuid, type, name, picture FROM account WHERE id = ?');
   const upsertAccount = db.prepare(
     `INSERT INTO account (type, uuid, name, picture, created_at, updated_at)
@@ -75,16 +76,16 @@ export function createQueries(db) {
        SET name = excluded.name, picture = excluded.picture, updated_at = excluded.updated_at
      RETURNING id, uuid, type, name, picture`,
   );
-  const bookmarkExists = db
-    .prepare('SELECT 1 FROM bookmark WHERE account_id = ? AND type = ? AND link_id = ?')
-    .pluck();
+  const bookmarkExists = pluck(
+    db.prepare('SELECT 1 FROM bookmark WHERE account_id = ? AND type = ? AND link_id = ?'),
+  );
   const removeBookmark = db.prepare(
     'DELETE FROM bookmark WHERE account_id = ? AND type = ? AND link_id = ?',
   );
   const addBookmark = db.prepare(
     'INSERT INTO bookmark (account_id, type, link_id, saved_at) VALUES (?, ?, ?, ?)',
   );
-  /** @type {Map<number, import('better-sqlite3').Statement>} */
+  /** @type {Map<number, import('./sqlite.mjs').Statement>} */
   const searches = new Map();
   // One statement per number of keywords, each word a placeholder of its own.
   const search = (/** @type {number} */ count) => {
@@ -102,9 +103,10 @@ export function createQueries(db) {
     }
     return statement;
   };
-  const flip = db.transaction(
+  const flip = transaction(
+    db,
     (/** @type {bigint} */ accountId, /** @type {LinkType} */ type, /** @type {bigint} */ id) => {
-      if (removeBookmark.run(accountId, type, id).changes > 0) return false;
+      if (Number(removeBookmark.run(accountId, type, id).changes) > 0) return false;
       addBookmark.run(accountId, type, id, Date.now() / 1000);
       return true;
     },
@@ -323,7 +325,7 @@ export function createQueries(db) {
 
     /** Test hook: forget every account and its bookmarks. */
     clearAccounts() {
-      db.transaction(() => {
+      transaction(db, () => {
         db.exec('DELETE FROM bookmark');
         db.exec('DELETE FROM account');
       })();

@@ -3,15 +3,11 @@
 // that the bench can page through 50 pages of either. The service's own openDatabase creates and
 // seeds the file; the extra records go into their tables as older records, copied from the
 // seeded ones.
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { DB_FILE, openDatabase } from '../../dev-service/db.mjs';
 import { fold, slug } from '../../dev-service/fold.mjs';
-
-const require = createRequire(import.meta.url);
-/** @type {typeof import('better-sqlite3')} */
-const Database = require('better-sqlite3');
+import { openDb, pluck, transaction } from '../../dev-service/sqlite.mjs';
 
 const FIRST_EXTRA_ID = 500_000n;
 // An hour apart, some with fractions, so cursors of both text forms go back and forth.
@@ -25,7 +21,7 @@ const COPIED = {
 };
 
 /**
- * @param {import('better-sqlite3').Database} db
+ * @param {import('../../dev-service/sqlite.mjs').Db} db
  * @param {keyof typeof COPIED} table
  * @param {number} total
  */
@@ -35,8 +31,8 @@ function extend(db, table, total) {
   const seeded = /** @type {Record<string, unknown>[]} */ (
     db.prepare(`SELECT title, ${copied.join(', ')} FROM ${table} ORDER BY id`).all()
   );
-  const count = Number(db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get());
-  const oldest = Number(db.prepare(`SELECT MIN(create_at) FROM ${table}`).pluck().get());
+  const count = Number(pluck(db.prepare(`SELECT COUNT(*) FROM ${table}`)).get());
+  const oldest = Number(pluck(db.prepare(`SELECT MIN(create_at) FROM ${table}`)).get());
   const columns = ['id', 'title', ...folded, 'slug', 'create_at', ...copied];
   const insert = db.prepare(
     `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
@@ -62,10 +58,9 @@ function extend(db, table, total) {
  */
 export function createBenchData(dataDir, total) {
   openDatabase(dataDir).close();
-  const db = new Database(path.join(dataDir, DB_FILE));
-  db.defaultSafeIntegers(true);
+  const db = openDb(path.join(dataDir, DB_FILE));
   try {
-    db.transaction(() => {
+    transaction(db, () => {
       extend(db, 'cuisine', total);
       extend(db, 'blog', total);
     })();

@@ -3,7 +3,7 @@ const { Buffer } = require('node:buffer');
 const path = require('node:path');
 
 const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
-const Database = require('better-sqlite3');
+const { DatabaseSync } = require('node:sqlite');
 
 const { get, postForm, request, startTestService } = require('./support.cjs');
 
@@ -50,10 +50,7 @@ const DB_FILE = 'kalvora.sqlite';
 
 /** Every row of the account table, read from the service's own data file. */
 function accountRows() {
-  const db = new Database(path.join(service.dataDir, DB_FILE), {
-    readonly: true,
-    fileMustExist: true,
-  });
+  const db = new DatabaseSync(path.join(service.dataDir, DB_FILE), { readOnly: true });
   try {
     return db.prepare('SELECT * FROM account ORDER BY id').all();
   } finally {
@@ -318,7 +315,7 @@ describe('bad input is refused and writes nothing', () => {
 describe('what counts as a form', () => {
   /** Every row of the account table, read from the service's data file itself. */
   function accountRows() {
-    const db = new Database(path.join(service.dataDir, 'kalvora.sqlite'), { readonly: true });
+    const db = new DatabaseSync(path.join(service.dataDir, 'kalvora.sqlite'), { readOnly: true });
     try {
       return db
         .prepare('SELECT type, uuid, name, picture, updated_at FROM account ORDER BY id')
