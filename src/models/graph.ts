@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonValue, jsonMember, parseJson } from '@/models/json';
-import { queryValue, replyText } from '@/models/request';
+import { fetchText, queryValue } from '@/models/request';
 import { settings } from '@/settings';
 
 const ME = 'v2.12/me?fields=name,first_name,last_name,email,picture&access_token=';
@@ -33,8 +33,7 @@ function textAt(value: JsonValue | undefined, path: readonly string[]): string {
  * rejects as a failed request, not a profile without an id.
  */
 export async function fetchGraphProfile(accessToken: string): Promise<GraphProfile> {
-  const response = await fetch(graphMeUrl(accessToken));
-  const reply = parseJson(await replyText(response));
+  const reply = parseJson(await fetchText(graphMeUrl(accessToken)));
   if (isJsonObject(reply) && jsonMember(reply, 'error') !== undefined) {
     throw new Error('The Graph API refused the profile request');
   }

@@ -4,10 +4,26 @@ import { fetchBlog, fetchBookmarkBlog } from '@/models/Blog';
 import { fetchBookmarkCuisine, fetchCuisine, fetchCuisineView } from '@/models/Cuisine';
 import { fetchVideo } from '@/models/Video';
 import { fetchCuisineAutocomplete } from '@/models/autocomplete';
-import { cursorText, formBody, getText, postForm, queryValue, requestText } from '@/models/request';
+import {
+  cursorText,
+  fetchText,
+  formBody,
+  getText,
+  postForm,
+  queryValue,
+  RequestLimitError,
+  requestLimits,
+  requestText,
+} from '@/models/request';
+import { fetchGraphProfile } from '@/models/graph';
 import { decodedReplies, undecodableReplies } from '@/models/charset.cases';
 import { cursorTexts } from '@/models/cursorText.cases';
-import { stubFetch } from '@/models/testing/fetchStub';
+import {
+  type BodyReads,
+  stubFetch,
+  stubResponse,
+  type StubReply,
+} from '@/models/testing/fetchStub';
 
 const rest = `${settings.serviceBaseUrl}rest/`;
 
@@ -82,7 +98,8 @@ describe('addresses', () => {
   ])('%s', async (_, call, address) => {
     const sent = stubFetch({ body: '[]' });
     await call();
-    expect(sent).toEqual([{ url: rest + address, init: undefined }]);
+    // Nothing but the signal that ends a stalled request.
+    expect(sent).toEqual([{ url: rest + address, init: { signal: expect.any(AbortSignal) } }]);
   });
 
   test('a form request posts its fields with both form headers and no query', async () => {
@@ -101,6 +118,7 @@ describe('addresses', () => {
             'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
           },
           body: 'uuid=a+b&name=B%C3%A0+N%C4%83m',
+          signal: expect.any(AbortSignal),
         },
       },
     ]);
@@ -141,5 +159,115 @@ describe('replies are read whatever the status', () => {
       throw new TypeError('Network request failed');
     });
     await expect(fetchCuisine()).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('requests that end', () => {
+  const LIMIT = 64;
+  const saved = { ...requestLimits };
+  beforeEach(() => {
+    requestLimits.maxBodyBytes = LIMIT;
+    requestLimits.timeoutMs = 1000;
+  });
+  afterEach(() => {
+    Object.assign(requestLimits, saved);
+    jest.useRealTimers();
+  });
+
+  // A JSON array of exactly `size` bytes.
+  const bodyOf = (size: number) => `[${' '.repeat(size - 2)}]`;
+
+  function answer(reply: StubReply) {
+    const reads: BodyReads = { chunks: 0, cancelled: false, bufferRead: false };
+    globalThis.fetch = jest.fn(async () => stubResponse(reply, reads)) as typeof fetch;
+    return reads;
+  }
+
+  test.each<[string, StubReply, boolean]>([
+    ['a buffer at the limit', { body: bodyOf(LIMIT) }, true],
+    ['a buffer one byte over', { body: bodyOf(LIMIT + 1) }, false],
+    ['a stream at the limit', { body: bodyOf(LIMIT), via: { chunk: 16 } }, true],
+    ['a stream one byte over', { body: bodyOf(LIMIT + 1), via: { chunk: 16 } }, false],
+    ['a Blob at the limit', { body: bodyOf(LIMIT), via: 'blob' }, true],
+    ['a Blob one byte over', { body: bodyOf(LIMIT + 1), via: 'blob' }, false],
+    ['a Content-Length at the limit', { body: '[]', contentLength: LIMIT }, true],
+    ['a Content-Length over it, whatever comes', { body: '[]', contentLength: LIMIT + 1 }, false],
+  ])('%s', async (_case, reply, read) => {
+    answer(reply);
+    const call = fetchBlog();
+    if (read) await expect(call).resolves.toEqual([]);
+    else await expect(call).rejects.toThrow(RequestLimitError);
+  });
+
+  test.each<[string, StubReply, Partial<BodyReads>]>([
+    // The count stops the read at the chunk that passes the limit and cancels the rest.
+    [
+      'a stream',
+      { body: bodyOf(LIMIT * 4), via: { chunk: 16 } },
+      { chunks: LIMIT / 16 + 1, cancelled: true },
+    ],
+    ['a Blob', { body: bodyOf(LIMIT * 4), via: 'blob' }, { bufferRead: false }],
+    [
+      'a Content-Length',
+      { body: bodyOf(LIMIT * 4), contentLength: LIMIT * 4 },
+      { bufferRead: false },
+    ],
+  ])('an oversize body in %s is refused before it is all read', async (_case, reply, reads) => {
+    const seen = answer(reply);
+    await expect(getText('getBlog', [])).rejects.toThrow(RequestLimitError);
+    expect(seen).toMatchObject(reads);
+  });
+
+  // A fetch that never answers, or whose body never ends, as a stalled Android client does.
+  const stalls: [string, () => Promise<Response>][] = [
+    ['no reply at all', () => new Promise<Response>(() => {})],
+    [
+      'a body that stops coming',
+      async () =>
+        ({
+          headers: { get: () => null },
+          body: {
+            getReader: () => ({ read: () => new Promise(() => {}), cancel: async () => {} }),
+          },
+        }) as unknown as Response,
+    ],
+  ];
+
+  test.each(stalls)('%s fails the call at the time limit and aborts it', async (_case, stall) => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    globalThis.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      return stall();
+    }) as typeof fetch;
+    const call = fetchCuisine();
+    const outcome = jest.fn();
+    call.then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(outcome).not.toHaveBeenCalled();
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toThrow(RequestLimitError);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  test('the Graph request has the same limits', async () => {
+    jest.useFakeTimers();
+    globalThis.fetch = jest.fn(() => new Promise<Response>(() => {})) as typeof fetch;
+    const call = fetchGraphProfile('token');
+    const failed = expect(call).rejects.toThrow(RequestLimitError);
+    await jest.advanceTimersByTimeAsync(1000);
+    await failed;
+
+    jest.useRealTimers();
+    answer({ body: `{"id": "1", "name": "${'x'.repeat(LIMIT)}"}` });
+    await expect(fetchGraphProfile('token')).rejects.toThrow(RequestLimitError);
+  });
+
+  test('a reply in time clears its timer', async () => {
+    jest.useFakeTimers();
+    answer({ body: '[]' });
+    await expect(fetchText(`${rest}getBlog`)).resolves.toBe('[]');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
