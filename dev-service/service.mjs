@@ -12,7 +12,7 @@ import { pictureSvg } from './pictures.mjs';
 import { createQueries } from './queries.mjs';
 import { ENDPOINTS, HttpError } from './rest.mjs';
 import { serveStatic } from './static.mjs';
-import { spoil, TestHooks } from './testHooks.mjs';
+import { OVERSIZE_BYTES, spoil, TestHooks } from './testHooks.mjs';
 
 /** @typedef {import('./testHooks.mjs').Fault} Fault */
 
@@ -542,6 +542,17 @@ function sendPage(req, res, status, html) {
 function sendJson(res, status, value, fault) {
   let text = writeJson(fault?.kind === 'bad-record' ? spoil(value) : value);
   if (fault?.kind === 'truncated') text = text.slice(0, Math.floor(text.length / 2));
+  if (fault?.kind === 'oversize') {
+    // Chunked, so that only a client counting what it reads can refuse it.
+    res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' });
+    res.write(text);
+    const padding = Buffer.alloc(64 * 1024, 0x20);
+    for (let sent = Buffer.byteLength(text); sent < OVERSIZE_BYTES; sent += padding.length) {
+      res.write(padding);
+    }
+    res.end();
+    return;
+  }
   const body = Buffer.from(text);
   res.writeHead(status, {
     'Content-Type': JSON_TYPE,

@@ -4,7 +4,7 @@
 // built, so faults cannot live under a path of their own: a control call arms the next
 // requests of an endpoint instead.
 
-/** @typedef {'http500-html' | 'truncated' | 'bad-record' | 'delay' | 'drop'} FaultKind */
+/** @typedef {'http500-html' | 'truncated' | 'bad-record' | 'oversize' | 'delay' | 'drop'} FaultKind */
 /** @typedef {{ kind: FaultKind, ms: number, times: number }} Fault */
 /**
  * @typedef {{ method: string, path: string, endpoint: string, body?: string,
@@ -15,9 +15,13 @@ export const FAULT_KINDS = /** @type {const} */ ([
   'http500-html', // a 500 with an HTML error page; the endpoint does nothing
   'truncated', // the reply cut in the middle of its JSON (the endpoint's work is done)
   'bad-record', // one record (or the reply object) of the wrong shape
+  'oversize', // the normal reply padded past OVERSIZE_BYTES, sent without a Content-Length
   'delay', // the normal reply after `ms` milliseconds
   'drop', // the connection closed without a reply; the endpoint does nothing
 ]);
+
+// A body the app must refuse by its size alone: over its 2 MiB limit, still valid JSON.
+export const OVERSIZE_BYTES = 2 * 1024 * 1024 + 1024;
 
 const MAX_LOG = 5000;
 const MAX_TIMES = 1000;

@@ -61,6 +61,22 @@ describe('faults', () => {
     expect(() => JSON.parse(reply.text)).toThrow();
   });
 
+  test('oversize pads the normal reply past 2 MiB and sends no Content-Length, twice', async () => {
+    const normal = (await get(service.url, FIRST_PAGE)).text;
+    await arm({ endpoint: 'getCuisine', kind: 'oversize', times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const reply = await get(service.url, FIRST_PAGE);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-length']).toBeUndefined();
+      expect(Buffer.byteLength(reply.text)).toBeGreaterThan(2 * 1024 * 1024);
+      // Still the page itself: only its size can fail it.
+      expect(JSON.parse(reply.text)).toEqual(JSON.parse(normal));
+    }
+    expect(Buffer.byteLength((await get(service.url, FIRST_PAGE)).text)).toBe(
+      Buffer.byteLength(normal),
+    );
+  });
+
   test.each([
     ['getCuisine', FIRST_PAGE],
     ['getVideo', 'rest/getVideo?time=0.0'],
