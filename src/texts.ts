@@ -9,6 +9,19 @@ export const texts = {
     ok: 'OK',
     // Follows a number of minutes: "30 phút".
     minutes: ' phút',
+    retry: 'Thử lại',
+  },
+  // What a list shows in place of its records, or beside them, when a page fails or is empty.
+  lists: {
+    loadFailed: 'Không tải được nội dung.',
+    moreFailed: 'Không tải thêm được.',
+    refreshFailed: 'Không làm mới được.',
+    empty: 'Chưa có nội dung.',
+    // Around the keywords the user searched for.
+    noResultsBefore: 'Không tìm thấy công thức nào cho “',
+    noResultsAfter: '”.',
+    noSavedCuisine: 'Bạn chưa lưu công thức nào.',
+    noSavedBlog: 'Bạn chưa lưu bài viết nào.',
   },
   app: {
     name: 'Kalvora',
@@ -39,6 +52,8 @@ export const texts = {
     rate: 'Đánh giá ứng dụng',
     signOut: 'Đăng xuất',
     signInRequired: 'Bạn cần đăng nhập để sử dụng tính năng này',
+    facebookFailed: 'Đăng nhập Facebook không thành công. Vui lòng thử lại.',
+    googleFailed: 'Đăng nhập Google không thành công. Vui lòng thử lại.',
     // What a screen reader calls the shade beside the open drawer.
     closeMenu: 'Đóng menu',
   },
@@ -59,6 +74,7 @@ export const texts = {
   item: {
     save: 'Lưu',
     share: 'Chia sẻ',
+    saveFailed: 'Không lưu được, hãy thử lại.',
   },
   recipe: {
     title: 'Thực hiện',
@@ -68,6 +84,7 @@ export const texts = {
     ingredients: 'NGUYÊN LIỆU',
     directions: 'THỰC HIỆN',
     unshowable: 'Không thể hiển thị công thức này.',
+    loadFailed: 'Không tải được công thức.',
     fewer: 'Bớt một người',
     more: 'Thêm một người',
   },

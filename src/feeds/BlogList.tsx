@@ -5,6 +5,7 @@ import { BlogItem } from '@/cards/BlogItem';
 import { Guarded } from '@/core/Guarded';
 import { colors, spacing } from '@/core/theme';
 import { type Blog, fetchBlog } from '@/models/Blog';
+import { texts } from '@/texts';
 
 import { FeedList } from './FeedList';
 import { recordKeys } from './keys';
@@ -51,7 +52,7 @@ const ROW_ESTIMATE = 360;
 // The article column, for any paging of articles (the feed here, the saved articles elsewhere).
 // Rows are built a screenful at a time within the same window as the recipe grid's, so that no
 // one task builds many cards and rows far off screen are not kept.
-export function BlogRows({ paging }: { paging: PagedList<Blog> }) {
+export function BlogRows({ paging, emptyText }: { paging: PagedList<Blog>; emptyText: string }) {
   const { height } = useWindowDimensions();
   const screenRows = Math.max(1, Math.ceil(height / ROW_ESTIMATE));
   const rows = useMemo(() => _getItems(paging.items), [paging.items]);
@@ -61,6 +62,7 @@ export function BlogRows({ paging }: { paging: PagedList<Blog> }) {
       paging={paging}
       rows={rows}
       rowKey={rowKey}
+      emptyText={emptyText}
       renderItem={renderRow}
       initialNumToRender={screenRows}
       maxToRenderPerBatch={screenRows}
@@ -71,7 +73,7 @@ export function BlogRows({ paging }: { paging: PagedList<Blog> }) {
 
 export const BlogList = memo(function BlogList() {
   const paging = usePagedList(fetchBlog);
-  return <BlogRows paging={paging} />;
+  return <BlogRows paging={paging} emptyText={texts.lists.empty} />;
 });
 
 const styles = StyleSheet.create({

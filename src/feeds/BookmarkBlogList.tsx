@@ -1,5 +1,6 @@
 import { fetchBookmarkBlog } from '@/models/Blog';
 import { store } from '@/core/store';
+import { texts } from '@/texts';
 
 import { BlogRows } from './BlogList';
 import { usePagedList } from './usePagedList';
@@ -8,5 +9,5 @@ import { usePagedList } from './usePagedList';
 // registration that answers while the list is open is used by the next page.
 export function BookmarkBlogList() {
   const paging = usePagedList((time?: number) => fetchBookmarkBlog(store.state.loginId, time));
-  return <BlogRows paging={paging} />;
+  return <BlogRows paging={paging} emptyText={texts.lists.noSavedBlog} />;
 }

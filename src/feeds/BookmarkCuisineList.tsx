@@ -1,5 +1,6 @@
 import { fetchBookmarkCuisine } from '@/models/Cuisine';
 import { store } from '@/core/store';
+import { texts } from '@/texts';
 
 import { CuisineGrid } from './CuisineList';
 import { usePagedList } from './usePagedList';
@@ -8,5 +9,5 @@ import { usePagedList } from './usePagedList';
 // registration that answers while the list is open is used by the next page.
 export function BookmarkCuisineList() {
   const paging = usePagedList((time?: number) => fetchBookmarkCuisine(store.state.loginId, time));
-  return <CuisineGrid paging={paging} />;
+  return <CuisineGrid paging={paging} emptyText={texts.lists.noSavedCuisine} />;
 }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { CuisineItem } from '@/cards/CuisineItem';
 import { TIME_ROW } from '@/cards/geometry';
 import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
+import { texts } from '@/texts';
 
 import { Pager } from './paging';
 import { RecordGrid } from './RecordGrid';
@@ -11,8 +12,27 @@ import { type PagedList, usePagedList } from './usePagedList';
 const renderCard = (record: Cuisine) => <CuisineItem data={record} />;
 
 // The recipe grid, for any paging of recipes (the feed here, the saved recipes elsewhere).
-export function CuisineGrid({ paging }: { paging: PagedList<Cuisine> }) {
-  return <RecordGrid paging={paging} extraHeight={TIME_ROW} renderCard={renderCard} />;
+export function CuisineGrid({
+  paging,
+  emptyText,
+}: {
+  paging: PagedList<Cuisine>;
+  emptyText: string;
+}) {
+  return (
+    <RecordGrid
+      paging={paging}
+      extraHeight={TIME_ROW}
+      renderCard={renderCard}
+      emptyText={emptyText}
+    />
+  );
+}
+
+// An empty feed, or no recipe for the searched keywords.
+function emptyText(keywords: string | undefined): string {
+  if (!keywords) return texts.lists.empty;
+  return `${texts.lists.noResultsBefore}${keywords}${texts.lists.noResultsAfter}`;
 }
 
 // The home's recipe feed starts with the app, so that its first page waits neither for the
@@ -40,5 +60,5 @@ interface Props {
 // it makes uses them.
 export const CuisineList = memo(function CuisineList({ keywords, prefetched }: Props) {
   const paging = usePagedList((time?: number) => fetchCuisine(keywords, time), prefetched);
-  return <CuisineGrid paging={paging} />;
+  return <CuisineGrid paging={paging} emptyText={emptyText(keywords)} />;
 });

@@ -37,6 +37,8 @@ interface Props<T> {
   // Height of what a card of this grid shows below its title.
   readonly extraHeight: number;
   readonly renderCard: (record: T) => ReactElement;
+  // What an empty first page says.
+  readonly emptyText: string;
 }
 
 // The two-column grid of the recipe and video lists; cells are built as they come into view.
@@ -44,6 +46,7 @@ export function RecordGrid<T extends { readonly id?: Int }>({
   paging,
   extraHeight,
   renderCard,
+  emptyText,
 }: Props<T>) {
   const { width, height } = useWindowDimensions();
   const cellWidth = gridCellWidth(width);
@@ -70,6 +73,7 @@ export function RecordGrid<T extends { readonly id?: Int }>({
       paging={paging}
       rows={paging.items}
       rowKey={rowKey}
+      emptyText={emptyText}
       renderItem={renderItem}
       numColumns={GRID_COLUMNS}
       getItemLayout={getItemLayout}

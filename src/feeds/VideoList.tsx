@@ -22,7 +22,12 @@ export const VideoList = memo(function VideoList() {
   const paging = usePagedList(fetchVideo);
   return (
     <>
-      <RecordGrid paging={paging} extraHeight={0} renderCard={renderCard} />
+      <RecordGrid
+        paging={paging}
+        extraHeight={0}
+        renderCard={renderCard}
+        emptyText={texts.lists.empty}
+      />
       <VideoPlayerHost renderClose={renderClose} />
     </>
   );

@@ -13,6 +13,12 @@ export interface PagingState<T> {
   readonly items: readonly T[];
   readonly isLoading: boolean;
   readonly isEnd: boolean;
+  // The call under way is a first page: a refresh's indicator stays open on it.
+  readonly isRefreshing: boolean;
+  // What the last call of this list did when it failed; cleared by the next call or reply.
+  readonly failed?: 'first' | 'next';
+  // A first page has come: an empty list is then an empty result, not one still to load.
+  readonly hasFirstPage: boolean;
   // Bumped by every refresh: a reply carrying an older number belongs to a superseded request.
   readonly generation: number;
 }
@@ -26,6 +32,8 @@ export interface PageRequest {
 export type PagingEvent<T> =
   | { readonly type: 'refresh' }
   | { readonly type: 'scroll'; readonly remaining: number }
+  // The next page again after a failure, asked by a tap rather than by a scroll.
+  | { readonly type: 'more' }
   | { readonly type: 'page'; readonly request: PageRequest; readonly page: readonly T[] }
   | { readonly type: 'failure'; readonly request: PageRequest };
 
@@ -41,7 +49,14 @@ export interface Step<T> {
 export const NEXT_PAGE_DISTANCE = 300;
 
 export function initialPagingState<T>(): PagingState<T> {
-  return { items: [], isLoading: false, isEnd: false, generation: 0 };
+  return {
+    items: [],
+    isLoading: false,
+    isEnd: false,
+    isRefreshing: false,
+    hasFirstPage: false,
+    generation: 0,
+  };
 }
 
 // How far the end of the content lies below the bottom of the visible part; negative when the
@@ -64,15 +79,17 @@ export function pagingStep<T extends Paged>(state: PagingState<T>, event: Paging
       // this list is under way; that call is superseded.
       const generation = state.generation + 1;
       return {
-        state: { ...state, isLoading: true, generation },
+        state: { ...state, isLoading: true, isRefreshing: true, failed: undefined, generation },
         request: { kind: 'first', generation },
       };
     }
-    case 'scroll': {
-      if (!wantsNextPage(state, event.remaining)) return { state };
+    case 'scroll':
+    case 'more': {
+      const remaining = event.type === 'scroll' ? event.remaining : 0;
+      if (!wantsNextPage(state, remaining)) return { state };
       const last = state.items[state.items.length - 1];
       return {
-        state: { ...state, isLoading: true },
+        state: { ...state, isLoading: true, isRefreshing: false, failed: undefined },
         request: { kind: 'next', generation: state.generation, time: last.createAt },
       };
     }
@@ -80,7 +97,16 @@ export function pagingStep<T extends Paged>(state: PagingState<T>, event: Paging
       // Dropped: a newer refresh owns the list now.
       if (event.request.generation !== state.generation) return { state };
       if (event.request.kind === 'first') {
-        return { state: { ...state, items: event.page, isLoading: false, isEnd: false } };
+        return {
+          state: {
+            ...state,
+            items: event.page,
+            isLoading: false,
+            isRefreshing: false,
+            isEnd: false,
+            hasFirstPage: true,
+          },
+        };
       }
       if (event.page.length === 0) return { state: { ...state, isEnd: true, isLoading: false } };
       // Appended as they come: the service alone decides what follows a cursor.
@@ -90,7 +116,9 @@ export function pagingStep<T extends Paged>(state: PagingState<T>, event: Paging
     }
     case 'failure': {
       if (event.request.generation !== state.generation) return { state };
-      return { state: { ...state, isLoading: false } };
+      return {
+        state: { ...state, isLoading: false, isRefreshing: false, failed: event.request.kind },
+      };
     }
   }
 }
@@ -141,7 +169,7 @@ export class Pager<T extends Paged> {
       // over, one with records just lets the next scroll ask again.
       this.orphaned = false;
       if (this.current.items.length === 0) void this._handleRefresh();
-      else this.set({ ...this.current, isLoading: false });
+      else this.set({ ...this.current, isLoading: false, isRefreshing: false });
     }
   }
 
@@ -159,6 +187,11 @@ export class Pager<T extends Paged> {
   scrolled(remaining: number): void {
     this.dispatch({ type: 'scroll', remaining });
   }
+
+  // The failed next page again, from its retry row.
+  _loadMore = (): void => {
+    this.dispatch({ type: 'more' });
+  };
 
   private dispatch(event: PagingEvent<T>): void {
     const { state, request } = pagingStep(this.current, event);

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+// react-native-web's RefreshControl draws nothing: the list shows its own spinner instead.
+export const drawsRefreshIndicator = false;
+
 // How far a touch must pull down from the top of the list to refresh it.
 export const PULL_DISTANCE = 64;
 

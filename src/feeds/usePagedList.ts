@@ -14,8 +14,15 @@ export interface PagedList<T> {
   readonly items: readonly T[];
   readonly isLoading: boolean;
   readonly isEnd: boolean;
+  // A first-page call is under way.
+  readonly isRefreshing: boolean;
+  // The last call failed: a first page (or refresh), or a next page.
+  readonly failed?: 'first' | 'next';
+  readonly hasFirstPage: boolean;
   // Loads the first page again; completes once the call has started.
   readonly _handleRefresh: () => Promise<void>;
+  // Asks for the failed next page again.
+  readonly _loadMore: () => void;
   // The next-page test, for the list's scroll view.
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
@@ -52,9 +59,19 @@ export function usePagedList<T extends Paged>(
     [pager],
   );
 
-  const { items, isLoading, isEnd } = state;
+  const { items, isLoading, isEnd, isRefreshing, failed, hasFirstPage } = state;
   return useMemo(
-    () => ({ items, isLoading, isEnd, _handleRefresh: pager._handleRefresh, onScroll }),
-    [items, isLoading, isEnd, pager, onScroll],
+    () => ({
+      items,
+      isLoading,
+      isEnd,
+      isRefreshing,
+      failed,
+      hasFirstPage,
+      _handleRefresh: pager._handleRefresh,
+      _loadMore: pager._loadMore,
+      onScroll,
+    }),
+    [items, isLoading, isEnd, isRefreshing, failed, hasFirstPage, pager, onScroll],
   );
 }

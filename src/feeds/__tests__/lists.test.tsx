@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
   ActivityIndicator,
@@ -12,19 +13,21 @@ import {
 import { cellRatio, TIME_ROW } from '@/cards/geometry';
 import { colors } from '@/core/theme';
 import type { Blog } from '@/models/Blog';
-import { fetchBlog } from '@/models/Blog';
-import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
+import { fetchBlog, fetchBookmarkBlog } from '@/models/Blog';
+import { type Cuisine, fetchBookmarkCuisine, fetchCuisine } from '@/models/Cuisine';
 import { fetchVideo } from '@/models/Video';
 
 import { _getItems, BlogList } from '../BlogList';
+import { BookmarkBlogList } from '../BookmarkBlogList';
+import { BookmarkCuisineList } from '../BookmarkCuisineList';
 import { CuisineList } from '../CuisineList';
 import { recordKeys } from '../keys';
 import { Pager } from '../paging';
-import { pendingCalls } from '../testing/feed';
+import { type PendingCall, pendingCalls } from '../testing/feed';
 import { VideoList } from '../VideoList';
 
-jest.mock('@/models/Cuisine', () => ({ fetchCuisine: jest.fn() }));
-jest.mock('@/models/Blog', () => ({ fetchBlog: jest.fn() }));
+jest.mock('@/models/Cuisine', () => ({ fetchCuisine: jest.fn(), fetchBookmarkCuisine: jest.fn() }));
+jest.mock('@/models/Blog', () => ({ fetchBlog: jest.fn(), fetchBookmarkBlog: jest.fn() }));
 jest.mock('@/models/Video', () => ({ fetchVideo: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ useRootNavigation: () => ({ push: jest.fn() }) }));
 jest.mock('@/platform/youtube', () => ({ playVideo: jest.fn(), VideoPlayerHost: () => null }));
@@ -46,7 +49,9 @@ const recipe = (id: number): Cuisine => ({
 const recipes = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => recipe(from + i));
 
-const cards = () => screen.queryAllByRole('button');
+// The cards, which are buttons labelled with their title: not a retry button.
+const cards = () =>
+  screen.queryAllByRole('button').filter((button) => button.props.accessibilityLabel !== undefined);
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const texts = () => screen.UNSAFE_queryAllByType(NativeText);
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -163,23 +168,29 @@ describe('CuisineList', () => {
     expect(calls[2].args).toEqual(['', recipe(4).createAt]);
   });
 
-  test('pull-to-refresh keeps the records on screen until the new first page replaces them', async () => {
+  test('pull-to-refresh keeps its indicator open and the records on screen until the reply', async () => {
     await withFirstPage(recipes(1, 4));
-    const refresh = screen.UNSAFE_getByType(RefreshControl);
     // The refresh's own promise (it settles before the reply) is pinned in paging.test.ts; the
     // control takes a plain callback.
-    await act(async () => refresh.props.onRefresh());
-    expect(refresh.props.refreshing).toBe(false);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(calls[1].args).toEqual(['', undefined]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(cards()).toHaveLength(4);
-    expect(spinners()).toHaveLength(1);
-
-    calls[1].reply.resolve([]);
-    await settle();
-    // Replaced entirely, even by an empty page; an empty list is an empty area.
-    expect(cards()).toHaveLength(0);
+    // The phone's indicator shows the loading: no spinner after the last record.
     expect(spinners()).toHaveLength(0);
-    expect(texts()).toHaveLength(0);
+
+    calls[1].reply.resolve(recipes(10, 1));
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    // Replaced entirely by the new first page.
+    expect(cards()).toHaveLength(1);
+  });
+
+  test('a next page under way leaves the refresh indicator closed', async () => {
+    await withFirstPage(recipes(1, 4));
+    scrollTo(0);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(spinners()).toHaveLength(1);
   });
 
   test('new keywords do not reload the list; its next request uses them', async () => {
@@ -260,6 +271,194 @@ describe('CuisineList', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+// What a list says in place of its records or beside them, and what its "Thử lại" asks for.
+describe('list states', () => {
+  type Calls = PendingCall<unknown>[];
+  type Slot = 'empty' | 'header' | 'footer';
+  const article = (id: number): Blog => ({ id, title: `Bài ${id}`, description: '', createAt: id });
+  const fail = (calls: Calls, i: number) =>
+    calls[i].reply.reject(new Error('Network request failed'));
+
+  // Each case: the list, its page function, what happens to its calls, then what it shows.
+  test.each<
+    [
+      string,
+      () => ReactElement,
+      jest.Mock,
+      (calls: Calls) => Promise<void>,
+      { message: string; slot: Slot; cards: number; retry?: unknown[] },
+    ]
+  >([
+    [
+      'first page failed',
+      () => <CuisineList keywords="" />,
+      jest.mocked(fetchCuisine),
+      async (calls) => fail(calls, 0),
+      { message: 'Không tải được nội dung.', slot: 'empty', cards: 0, retry: ['', undefined] },
+    ],
+    [
+      'first page failed, articles',
+      () => <BlogList />,
+      jest.mocked(fetchBlog),
+      async (calls) => fail(calls, 0),
+      { message: 'Không tải được nội dung.', slot: 'empty', cards: 0, retry: [undefined] },
+    ],
+    [
+      'first page failed, saved recipes',
+      () => <BookmarkCuisineList />,
+      jest.mocked(fetchBookmarkCuisine),
+      async (calls) => fail(calls, 0),
+      { message: 'Không tải được nội dung.', slot: 'empty', cards: 0, retry: ['', undefined] },
+    ],
+    [
+      'empty home feed',
+      () => <CuisineList keywords="" />,
+      jest.mocked(fetchCuisine),
+      async (calls) => calls[0].reply.resolve([]),
+      { message: 'Chưa có nội dung.', slot: 'empty', cards: 0 },
+    ],
+    [
+      'empty articles feed',
+      () => <BlogList />,
+      jest.mocked(fetchBlog),
+      async (calls) => calls[0].reply.resolve([]),
+      { message: 'Chưa có nội dung.', slot: 'empty', cards: 0 },
+    ],
+    [
+      'empty search',
+      () => <CuisineList keywords="pizza" />,
+      jest.mocked(fetchCuisine),
+      async (calls) => calls[0].reply.resolve([]),
+      { message: 'Không tìm thấy công thức nào cho “pizza”.', slot: 'empty', cards: 0 },
+    ],
+    [
+      'nothing saved, recipes',
+      () => <BookmarkCuisineList />,
+      jest.mocked(fetchBookmarkCuisine),
+      async (calls) => calls[0].reply.resolve([]),
+      { message: 'Bạn chưa lưu công thức nào.', slot: 'empty', cards: 0 },
+    ],
+    [
+      'nothing saved, articles',
+      () => <BookmarkBlogList />,
+      jest.mocked(fetchBookmarkBlog),
+      async (calls) => calls[0].reply.resolve([]),
+      { message: 'Bạn chưa lưu bài viết nào.', slot: 'empty', cards: 0 },
+    ],
+    [
+      'next page failed',
+      () => <CuisineList keywords="gà" />,
+      jest.mocked(fetchCuisine),
+      async (calls) => {
+        calls[0].reply.resolve(recipes(1, 4));
+        await settle();
+        scrollTo(0);
+        fail(calls, 1);
+      },
+      {
+        message: 'Không tải thêm được.',
+        slot: 'footer',
+        cards: 4,
+        retry: ['gà', recipe(4).createAt],
+      },
+    ],
+    [
+      'next page failed, articles',
+      () => <BlogList />,
+      jest.mocked(fetchBlog),
+      async (calls) => {
+        calls[0].reply.resolve([article(1), article(2)]);
+        await settle();
+        scrollTo(0);
+        fail(calls, 1);
+      },
+      { message: 'Không tải thêm được.', slot: 'footer', cards: 2, retry: [2] },
+    ],
+    [
+      'refresh failed',
+      () => <CuisineList keywords="" />,
+      jest.mocked(fetchCuisine),
+      async (calls) => {
+        calls[0].reply.resolve(recipes(1, 4));
+        await settle();
+        await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+        fail(calls, 1);
+      },
+      { message: 'Không làm mới được.', slot: 'header', cards: 4, retry: ['', undefined] },
+    ],
+  ])('%s', async (_state, list, fetchPage, happen, shown) => {
+    const calls = pendingCalls<unknown>(fetchPage);
+    render(list());
+    await settle();
+    await happen(calls);
+    await settle();
+
+    expect(cards()).toHaveLength(shown.cards);
+    expect(screen.getByText(shown.message)).toBeTruthy();
+    expect(slotOf(shown.message)).toBe(shown.slot);
+    // One message at a time, in the normal text colour.
+    expect(messages()).toEqual([shown.message]);
+    expect(StyleSheet.flatten(screen.getByText(shown.message).props.style).color).toBe(colors.text);
+    expect(spinners()).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    const retry = screen.queryByRole('button', { name: 'Thử lại' });
+    if (shown.retry === undefined) {
+      expect(retry).toBeNull();
+      return;
+    }
+    const before = calls.length;
+    fireEvent.press(retry!);
+    await settle();
+    expect(calls.slice(before).map((call) => call.args)).toEqual([shown.retry]);
+    // The message goes while the call runs; one spinner shows it instead (over records, the
+    // phone's refresh indicator).
+    expect(screen.queryByText(shown.message)).toBeNull();
+    const refreshing = screen.UNSAFE_queryAllByType(RefreshControl)[0]?.props.refreshing === true;
+    expect(spinners().length + Number(refreshing)).toBe(1);
+  });
+
+  // The retry views and empty texts a list can show.
+  const MESSAGES = [
+    'Không tải được nội dung.',
+    'Không tải thêm được.',
+    'Không làm mới được.',
+    'Chưa có nội dung.',
+    'Không tìm thấy công thức nào cho “pizza”.',
+    'Bạn chưa lưu công thức nào.',
+    'Bạn chưa lưu bài viết nào.',
+  ];
+  const messages = () => MESSAGES.filter((message) => screen.queryByText(message) !== null);
+
+  // Which place of the list holds the message: its empty area, its top or its end.
+  function slotOf(message: string): Slot | undefined {
+    const props = list().props;
+    const slots: [Slot, ReactElement | undefined][] = [
+      ['empty', props.ListEmptyComponent],
+      ['header', props.ListHeaderComponent],
+      ['footer', props.ListFooterComponent],
+    ];
+    return slots.find(([, element]) => element?.props.message === message)?.[0];
+  }
+
+  test('a next page that failed is asked again by the next scroll near the end, too', async () => {
+    const calls = pendingCalls<Cuisine>(jest.mocked(fetchCuisine));
+    render(<CuisineList keywords="" />);
+    await settle();
+    calls[0].reply.resolve(recipes(1, 4));
+    await settle();
+    scrollTo(0);
+    fail(calls, 1);
+    await settle();
+    scrollTo(0);
+    expect(calls[2].args).toEqual(['', recipe(4).createAt]);
+    calls[2].reply.resolve(recipes(5, 2));
+    await settle();
+    expect(messages()).toEqual([]);
+    expect(cards()).toHaveLength(6);
   });
 });
 

@@ -81,15 +81,15 @@ describe('replies', () => {
   >([
     [
       'a first page replaces the records and clears the end',
-      loading({ items: recs(1, 2), isEnd: true }),
+      loading({ items: recs(1, 2), isEnd: true, isRefreshing: true }),
       { type: 'page', request: first, page: recs(7) },
-      { items: recs(7), isLoading: false, isEnd: false },
+      { items: recs(7), isLoading: false, isEnd: false, isRefreshing: false, hasFirstPage: true },
     ],
     [
       'an empty first page empties the list without ending it',
-      loading({ items: recs(1, 2) }),
+      loading({ items: recs(1, 2), isRefreshing: true }),
       { type: 'page', request: first, page: [] },
-      { items: [], isLoading: false, isEnd: false },
+      { items: [], isLoading: false, isEnd: false, isRefreshing: false, hasFirstPage: true },
     ],
     [
       'a next page is appended, repeats included',
@@ -104,16 +104,16 @@ describe('replies', () => {
       { items: recs(1, 2), isLoading: false, isEnd: true },
     ],
     [
-      'a failed first page keeps the records and the end',
-      loading({ items: recs(1, 2), isEnd: true }),
+      'a failed first page keeps the records and the end, and says it failed',
+      loading({ items: recs(1, 2), isEnd: true, isRefreshing: true }),
       { type: 'failure', request: first },
-      { items: recs(1, 2), isLoading: false, isEnd: true },
+      { items: recs(1, 2), isLoading: false, isEnd: true, isRefreshing: false, failed: 'first' },
     ],
     [
-      'a failed next page keeps the records',
+      'a failed next page keeps the records, and says it failed',
       loading({ items: recs(1, 2) }),
       { type: 'failure', request: next },
-      { items: recs(1, 2), isLoading: false, isEnd: false },
+      { items: recs(1, 2), isLoading: false, isEnd: false, failed: 'next' },
     ],
   ])('%s', (_name, state, event, expected) => {
     expect(pagingStep(state, event).state).toEqual({ ...state, ...expected });
@@ -128,10 +128,31 @@ describe('replies', () => {
   });
 
   test('a refresh goes ahead while a call is under way and supersedes it', () => {
-    const state = stateOf({ items: recs(1), isLoading: true, generation: 3 });
+    const state = stateOf({ items: recs(1), isLoading: true, generation: 3, failed: 'next' });
     const step = pagingStep(state, { type: 'refresh' });
     expect(step.request).toEqual({ kind: 'first', generation: 4 });
-    expect(step.state).toEqual({ ...state, generation: 4 });
+    expect(step.state).toEqual({
+      ...state,
+      generation: 4,
+      isRefreshing: true,
+      failed: undefined,
+    });
+  });
+
+  test.each<[string, PagingState<Rec>, boolean]>([
+    ['after a failed next page', stateOf({ items: recs(1, 2), failed: 'next' }), true],
+    ['with a call under way', stateOf({ items: recs(1, 2), isLoading: true }), false],
+    ['at the end', stateOf({ items: recs(1, 2), isEnd: true }), false],
+    ['with no records', stateOf({ failed: 'first' }), false],
+  ])('a tap on "more" %s asks like a scroll at the end: %p', (_name, state, asks) => {
+    const step = pagingStep(state, { type: 'more' });
+    if (!asks) {
+      expect(step.state).toBe(state);
+      expect(step.request).toBeUndefined();
+      return;
+    }
+    expect(step.request).toEqual({ kind: 'next', generation: 0, time: 20 });
+    expect(step.state).toEqual({ ...state, isLoading: true, failed: undefined });
   });
 });
 

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { texts } from '@/texts';
+
+import { Text } from './Text';
+import { colors, fontSizes, spacing, TAP_SIZE } from './theme';
+
+const RETRY = texts.common.retry;
+
+// Where the view stands: in a spinner's place over an empty area, or as a line beside records
+// (after the last one, or at the top of the list).
+export type RetryLayout = 'block' | 'line';
+
+interface Props {
+  readonly message: string;
+  // Absent for a message that offers nothing to do (an empty list).
+  readonly onRetry?: () => void;
+  readonly layout?: RetryLayout;
+}
+
+// A failure or an empty result, said in a short message, with "Thử lại" where trying again can
+// help. Screen readers hear the message when it appears.
+export function RetryView({ message, onRetry, layout = 'block' }: Props) {
+  return (
+    <View style={layout === 'block' ? styles.block : styles.line} accessibilityLiveRegion="polite">
+      <Text style={layout === 'block' ? styles.blockMessage : styles.lineMessage}>{message}</Text>
+      {onRetry ? (
+        <Pressable role="button" onPress={onRetry} style={styles.button} hitSlop={spacing.xxxs}>
+          <Text style={styles.buttonText}>{RETRY}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingTop: spacing.xxl, paddingHorizontal: spacing.xl },
+  blockMessage: { fontSize: fontSizes.large, textAlign: 'center', marginBottom: spacing.s },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.m,
+  },
+  lineMessage: { flexShrink: 1, marginRight: spacing.s },
+  button: {
+    minHeight: TAP_SIZE,
+    minWidth: TAP_SIZE,
+    paddingHorizontal: spacing.l,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: fontSizes.large },
+});
