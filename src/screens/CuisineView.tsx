@@ -19,6 +19,7 @@ import { BottomBand } from '@/core/BottomBand';
 import { showAlert } from '@/core/dialog';
 import { Guarded } from '@/core/Guarded';
 import { reportUncaught } from '@/core/errorScope';
+import { RetryView } from '@/core/RetryView';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { namedPicture } from '@/core/pictures';
@@ -45,6 +46,7 @@ const MINUTES = texts.common.minutes;
 const INGREDIENTS = texts.recipe.ingredients;
 const DIRECTIONS = texts.recipe.directions;
 const UNSHOWABLE = texts.recipe.unshowable;
+const LOAD_FAILED = texts.recipe.loadFailed;
 
 const PICTURE_RATIO = 0.5625;
 const SPINNER_TOP = spacing.m;
@@ -57,7 +59,9 @@ const HEADER_LINE_HEIGHT = fontSizes.body * 1.5;
 export function CuisineView({ data }: { data: Cuisine }) {
   const navigation = useRootNavigation();
   // Absent until the reply has come; its `shown` is undefined for a reply that cannot be shown.
-  const [detail, setDetail] = useState<{ shown: RecipeDetail | undefined }>();
+  const [detail, setDetail] = useState<{ shown: RecipeDetail | undefined } | 'failed'>();
+  // Bumped by "Thử lại": the same call again.
+  const [attempt, setAttempt] = useState(0);
   const bookmark = useBookmark('cuisine', data.id, (errorMsg) => showAlert(navigation, errorMsg));
   // Cooking from the phone: the screen stays on while the recipe is open.
   useScreenAwake();
@@ -65,20 +69,30 @@ export function CuisineView({ data }: { data: Cuisine }) {
   useEffect(() => {
     let open = true;
     const _fetchCuisineView = (id: Int) => {
-      // A failure keeps the spinner and goes to the app's handler of uncaught errors.
+      // A failure (no reply, or one that does not read) offers a retry and goes to the app's
+      // handler of uncaught errors.
       fetchCuisineView(id)
         .then((reply) => {
           const shown = recipeDetail(reply);
           if (open) setDetail({ shown });
         })
-        .catch(reportUncaught);
+        .catch((error: unknown) => {
+          if (open) setDetail('failed');
+          reportUncaught(error);
+        });
     };
-    // A record without an id has no detail to ask for; the spinner stays, as for a failure.
+    // A record without an id has no detail to ask for: nothing to show, nor to try again.
     if (data.id !== undefined) _fetchCuisineView(data.id);
+    else setDetail({ shown: undefined });
     return () => {
       open = false;
     };
-  }, [data.id]);
+  }, [data.id, attempt]);
+
+  const retry = () => {
+    setDetail(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <Page>
@@ -95,6 +109,8 @@ export function CuisineView({ data }: { data: Cuisine }) {
             color={colors.primary}
             style={styles.spinner}
           />
+        ) : detail === 'failed' ? (
+          <RetryView message={LOAD_FAILED} onRetry={retry} />
         ) : (
           <RecipeBody data={data} shown={detail.shown} />
         )}

@@ -126,12 +126,36 @@ describe('CuisineView opening', () => {
   test.each([
     ['a failed request', () => Promise.reject(new Error('Network request failed')), Error],
     ['a reply that is no object', async () => parseJson('[{"cuisine":{}}]'), TypeError],
-  ])('%s keeps the spinner, shows no message and is reported', async (_case, detail, kind) => {
+  ])('%s says so once, is reported once, and "Thử lại" asks again', async (_case, detail, kind) => {
     await openScreen(detail(), pending());
 
-    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.getByText('Không tải được công thức.')).toBeTruthy();
     expect(screen.queryByText('Không thể hiển thị công thức này.')).toBeNull();
+    expect(reportUncaught).toHaveBeenCalledTimes(1);
     expect(reportUncaught).toHaveBeenCalledWith(expect.any(kind));
+
+    const again = deferred<JsonValue>();
+    jest.mocked(fetchCuisineView).mockReturnValue(again.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await act(async () => {});
+    expect(fetchCuisineView.mock.calls).toEqual([[42], [42]]);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByText('Không tải được công thức.')).toBeNull();
+
+    await act(async () => again.resolve(parseJson(DETAIL)));
+    expect(screen.getByText('PHỞ BÒ ĐẶC BIỆT')).toBeTruthy();
+    // The bookmark check is not sent again.
+    expect(bookmarkCheckingAccount).toHaveBeenCalledTimes(1);
+  });
+
+  test('a record without an id asks for nothing and says it cannot be shown', async () => {
+    jest.mocked(bookmarkCheckingAccount).mockReturnValue(pending());
+    await renderInStack('CuisineView', <CuisineView data={{ ...record, id: undefined }} />);
+
+    expect(fetchCuisineView).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.getByText('Không thể hiển thị công thức này.')).toBeTruthy();
   });
 });
 
