@@ -83,12 +83,12 @@ export function CuisineView({ data }: { data: Cuisine }) {
     };
     // A record without an id has no detail to ask for: nothing to show, nor to try again.
     if (data.id !== undefined) _fetchCuisineView(data.id);
-    else setDetail({ shown: undefined });
     return () => {
       open = false;
     };
   }, [data.id, attempt]);
 
+  const body = data.id === undefined ? { shown: undefined } : detail;
   const retry = () => {
     setDetail(undefined);
     setAttempt((n) => n + 1);
@@ -102,17 +102,17 @@ export function CuisineView({ data }: { data: Cuisine }) {
         actions={itemActions(bookmark, data.url)}
       />
       <View style={styles.body}>
-        {detail === undefined ? (
+        {body === undefined ? (
           <ActivityIndicator
             testID="spinner"
             size="large"
             color={colors.primary}
             style={styles.spinner}
           />
-        ) : detail === 'failed' ? (
+        ) : body === 'failed' ? (
           <RetryView message={LOAD_FAILED} onRetry={retry} />
         ) : (
-          <RecipeBody data={data} shown={detail.shown} />
+          <RecipeBody data={data} shown={body.shown} />
         )}
       </View>
       <BottomBand />
