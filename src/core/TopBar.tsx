@@ -23,6 +23,8 @@ export interface TopBarAction {
   readonly onPress: () => void;
   // Set for a toggle (Save): screen readers hear the button as on or off.
   readonly checked?: boolean;
+  // Drawn dimmed while what the last press started is under way.
+  readonly pending?: boolean;
 }
 
 interface Props {
@@ -66,7 +68,7 @@ export function IconButton({ action }: { action: TopBarAction }) {
       {...(action.checked === undefined ? { role: 'button' } : toggleProps(action.checked))}
       accessibilityLabel={action.label}
       onPress={action.onPress}
-      style={styles.button}
+      style={[styles.button, action.pending && styles.pending]}
       hitSlop={4}
     >
       {typeof action.icon === 'string' ? (
@@ -94,4 +96,5 @@ const styles = StyleSheet.create({
   titleArea: { flex: 1, justifyContent: 'center', marginHorizontal: spacing.xl },
   title: { color: colors.white, fontSize: fontSizes.title, fontWeight: '600' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pending: { opacity: 0.5 },
 });

@@ -1,4 +1,7 @@
+import { StyleSheet, View } from 'react-native';
+
 import { BottomBand } from '@/core/BottomBand';
+import { BriefNotice } from '@/core/BriefNotice';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { TopBar } from '@/core/TopBar';
@@ -10,6 +13,7 @@ import { useBookmark } from './useBookmark';
 import { WebContent } from './WebContent';
 
 const TITLE = texts.article.title;
+const SAVE_FAILED = texts.item.saveFailed;
 
 // The article's page: the web page at `urlContent` between the top bar and the bottom band.
 export function BlogView({ data }: { data: Blog }) {
@@ -25,8 +29,15 @@ export function BlogView({ data }: { data: Blog }) {
         actions={itemActions(bookmark, data.url)}
       />
       {/* Not keyed on anything: the band resizes this area and the page stays loaded. */}
-      <WebContent url={data.urlContent ?? ''} title={TITLE} />
+      <View style={styles.body}>
+        <WebContent url={data.urlContent ?? ''} title={TITLE} />
+        {bookmark.failed ? <BriefNotice message={SAVE_FAILED} /> : null}
+      </View>
       <BottomBand />
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -16,6 +16,7 @@ import { useAnnouncer } from '@/cooking/announcer';
 import { ownServings } from '@/cooking/servings';
 import { useScreenAwake } from '@/cooking/useScreenAwake';
 import { BottomBand } from '@/core/BottomBand';
+import { BriefNotice } from '@/core/BriefNotice';
 import { showAlert } from '@/core/dialog';
 import { Guarded } from '@/core/Guarded';
 import { reportUncaught } from '@/core/errorScope';
@@ -47,6 +48,7 @@ const INGREDIENTS = texts.recipe.ingredients;
 const DIRECTIONS = texts.recipe.directions;
 const UNSHOWABLE = texts.recipe.unshowable;
 const LOAD_FAILED = texts.recipe.loadFailed;
+const SAVE_FAILED = texts.item.saveFailed;
 
 const PICTURE_RATIO = 0.5625;
 const SPINNER_TOP = spacing.m;
@@ -114,6 +116,7 @@ export function CuisineView({ data }: { data: Cuisine }) {
         ) : (
           <RecipeBody data={data} shown={body.shown} />
         )}
+        {bookmark.failed ? <BriefNotice message={SAVE_FAILED} /> : null}
       </View>
       <BottomBand />
     </Page>

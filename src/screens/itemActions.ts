@@ -17,6 +17,7 @@ export function itemActions(bookmark: Bookmark, url: string | undefined): TopBar
       label: SAVE_LABEL,
       onPress: bookmark.toggle,
       checked: bookmark.saved,
+      pending: bookmark.pending,
     },
     {
       icon: 'share',

@@ -16,6 +16,7 @@ import type { Blog } from '@/models/Blog';
 import { fetchBlog, fetchBookmarkBlog } from '@/models/Blog';
 import { type Cuisine, fetchBookmarkCuisine, fetchCuisine } from '@/models/Cuisine';
 import { fetchVideo } from '@/models/Video';
+import { tellSaved } from '@/models/savedItems';
 
 import { _getItems, BlogList } from '../BlogList';
 import { BookmarkBlogList } from '../BookmarkBlogList';
@@ -436,7 +437,7 @@ describe('list states', () => {
   // Which place of the list holds the message: its empty area, its top or its end.
   function slotOf(message: string): Slot | undefined {
     const props = list().props;
-    const slots: [Slot, ReactElement | undefined][] = [
+    const slots: [Slot, ReactElement<{ message?: string }> | undefined][] = [
       ['empty', props.ListEmptyComponent],
       ['header', props.ListHeaderComponent],
       ['footer', props.ListFooterComponent],
@@ -459,6 +460,34 @@ describe('list states', () => {
     await settle();
     expect(messages()).toEqual([]);
     expect(cards()).toHaveLength(6);
+  });
+});
+
+describe('a saved list under an item page', () => {
+  test('drops an item whose newest reply said unsaved, without asking the service', async () => {
+    const calls = pendingCalls<Cuisine>(jest.mocked(fetchBookmarkCuisine));
+    render(<BookmarkCuisineList />);
+    await settle();
+    calls[0].reply.resolve(recipes(1, 2));
+    await settle();
+    const labels = () => cards().map((card) => card.props.accessibilityLabel);
+
+    await act(async () => tellSaved('cuisine', 1, false));
+    expect(labels()).toEqual(['Món 2, 30 phút']);
+    // Another kind's item of the same id is not this list's.
+    await act(async () => tellSaved('blog', 2, false));
+    expect(labels()).toEqual(['Món 2, 30 phút']);
+    // Saved again before the user came back: it stays.
+    await act(async () => tellSaved('cuisine', 1, true));
+    expect(labels()).toEqual(['Món 1, 30 phút', 'Món 2, 30 phút']);
+
+    await act(async () => {
+      tellSaved('cuisine', 1, false);
+      tellSaved('cuisine', 2, false);
+    });
+    expect(labels()).toEqual([]);
+    expect(screen.getByText('Bạn chưa lưu công thức nào.')).toBeTruthy();
+    expect(calls).toHaveLength(1);
   });
 });
 

@@ -139,7 +139,7 @@ describe('CuisineView opening', () => {
     jest.mocked(fetchCuisineView).mockReturnValue(again.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await act(async () => {});
-    expect(fetchCuisineView.mock.calls).toEqual([[42], [42]]);
+    expect(jest.mocked(fetchCuisineView).mock.calls).toEqual([[42], [42]]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryByText('Không tải được công thức.')).toBeNull();
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
@@ -108,7 +109,7 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     expect(saveIcon()).toBe('bookmark');
   });
 
-  test('a failed toggle changes nothing on screen and is reported', async () => {
+  test('a failed toggle turns the icon back, says so without a dialog and is reported', async () => {
     const failure = new TypeError('bookmarkAccount replied without "isError"');
     jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(true));
     jest.mocked(bookmarkAccount).mockRejectedValue(failure);
@@ -117,92 +118,113 @@ describe.each(screens)('the saved flag on %s', (_name, route, kind, id, page) =>
     await act(async () => fireEvent.press(saveButton()));
 
     expect(saveIcon()).toBe('bookmark');
+    expect(screen.getByText('Không lưu được, hãy thử lại.')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
     expect(reportUncaught).toHaveBeenCalledWith(failure);
   });
 });
 
-// The replies to the next two toggles, left pending for the test to settle, in press order.
-function pendingToggles() {
-  const toggles = [deferred<BookmarkReply>(), deferred<BookmarkReply>()];
-  jest
-    .mocked(bookmarkAccount)
-    .mockReturnValueOnce(toggles[0].promise)
-    .mockReturnValueOnce(toggles[1].promise);
-  return toggles;
-}
+const SAVE_FAILED = 'Không lưu được, hãy thử lại.';
 
-// Both presses land before either reply.
-async function pressSaveTwice() {
-  await act(async () => {
-    fireEvent.press(saveButton());
-    fireEvent.press(saveButton());
+// Whether the save button is drawn as pending.
+const dimmed = () => StyleSheet.flatten(saveButton().props.style)?.opacity === 0.5;
+
+describe.each(screens)('a press on save on %s', (_name, route, _kind, _id, page) => {
+  test('turns the icon at once, dimmed, and a second tap while in flight sends nothing', async () => {
+    const toggle = deferred<BookmarkReply>();
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+    jest.mocked(bookmarkAccount).mockReturnValueOnce(toggle.promise);
+    await renderInStack(route, page);
+
+    await act(async () => fireEvent.press(saveButton()));
+    expect(saveIcon()).toBe('bookmark');
+    expect(dimmed()).toBe(true);
+    await act(async () => fireEvent.press(saveButton()));
+    expect(bookmarkAccount).toHaveBeenCalledTimes(1);
+    expect(saveIcon()).toBe('bookmark');
+
+    await act(async () => toggle.resolve(saved(true)));
+    expect(saveIcon()).toBe('bookmark');
+    expect(dimmed()).toBe(false);
+    // The next press is a toggle of its own.
+    jest.mocked(bookmarkAccount).mockResolvedValueOnce(saved(false));
+    await act(async () => fireEvent.press(saveButton()));
+    expect(bookmarkAccount).toHaveBeenCalledTimes(2);
+    expect(saveIcon()).toBe('bookmark-border');
   });
-}
 
-// Two quick presses, each with its own reply; `order` is the order in which the replies arrive.
-describe('two quick presses on the recipe screen', () => {
   test.each([
-    ['in order', [true, false], [0, 1], 'bookmark-border', []],
-    ['out of order', [true, false], [1, 0], 'bookmark-border', []],
-    ['out of order, the other way round', [false, true], [1, 0], 'bookmark', []],
-    ['a refusal of the first, after the second', [refused('Lỗi 1'), true], [1, 0], 'bookmark', []],
-    [
-      'a refusal of the second, after the first',
-      [true, refused('Lỗi 2')],
-      [1, 0],
-      'bookmark',
-      [['Lỗi 2']],
-    ],
-  ] as const)(
-    'replies %s: the icon shows what the newest accepted reply says',
-    async (_name, replies, order, icon, alerts) => {
-      const toggles = pendingToggles();
-      jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
-      await renderInStack('CuisineView', screens[0][4]);
+    ['saved', true, 'bookmark'],
+    ['not saved', false, 'bookmark-border'],
+  ])(
+    'a check reply "%s" while a toggle is in flight leaves the press shown, and a failed toggle returns to it',
+    async (_reply, checked, after) => {
+      const check = deferred<BookmarkReply>();
+      const toggle = deferred<BookmarkReply>();
+      jest.mocked(bookmarkCheckingAccount).mockReturnValue(check.promise);
+      jest.mocked(bookmarkAccount).mockReturnValueOnce(toggle.promise);
+      await renderInStack(route, page);
 
-      await pressSaveTwice();
-      for (const which of order) {
-        const reply = replies[which];
-        await act(async () =>
-          toggles[which].resolve(typeof reply === 'boolean' ? saved(reply) : reply),
-        );
-      }
-
-      expect(bookmarkAccount).toHaveBeenCalledTimes(2);
-      expect(saveIcon()).toBe(icon);
-      expect(jest.mocked(showAlert).mock.calls.map(([, message]) => [message])).toEqual(alerts);
+      await act(async () => fireEvent.press(saveButton()));
+      await act(async () => check.resolve(saved(checked)));
+      expect(saveIcon()).toBe('bookmark');
+      await act(async () => toggle.reject(new TypeError('Network request failed')));
+      expect(saveIcon()).toBe(after);
+      expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
     },
   );
 
-  test('a failed latest press leaves the state of the earlier reply that came after it', async () => {
-    const toggles = pendingToggles();
-    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
-    await renderInStack('BlogView', screens[1][4]);
-
-    await pressSaveTwice();
-    const failure = new TypeError('no connection');
-    await act(async () => toggles[1].reject(failure));
-    await act(async () => toggles[0].resolve(saved(true)));
-
-    // The first toggle went through; nothing is known of the second.
-    expect(saveIcon()).toBe('bookmark');
-    expect(reportUncaught).toHaveBeenCalledWith(failure);
+  test('the message of a failed save goes after about 3 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+      jest.mocked(bookmarkAccount).mockRejectedValueOnce(new Error('timeout'));
+      await renderInStack(route, page);
+      await act(async () => fireEvent.press(saveButton()));
+      expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2900));
+      expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
+});
 
-  test('a check reply after an accepted toggle reply is dropped, though a later press was refused', async () => {
-    const check = deferred<BookmarkReply>();
-    const toggles = pendingToggles();
-    jest.mocked(bookmarkCheckingAccount).mockReturnValue(check.promise);
-    await renderInStack('CuisineView', screens[0][4]);
+// One press from "not saved", and what its reply leaves: the icon, the notice dialog and the
+// short message.
+describe('the outcome of one toggle', () => {
+  const failure = new TypeError('bookmarkAccount: reply.isError must be a boolean');
+  test.each<[string, number, () => Promise<BookmarkReply>, string, string[], boolean]>([
+    ['accepted, recipe', 0, async () => saved(true), 'bookmark', [], false],
+    ['accepted, article', 1, async () => saved(true), 'bookmark', [], false],
+    ['accepted but still unsaved', 0, async () => saved(false), 'bookmark-border', [], false],
+    [
+      'refused, recipe',
+      0,
+      async () => refused('Hết phiên'),
+      'bookmark-border',
+      ['Hết phiên'],
+      false,
+    ],
+    ['refused, article', 1, async () => refused('Hết phiên'), 'bookmark-border', [], false],
+    ['failed, recipe', 0, () => Promise.reject(failure), 'bookmark-border', [], true],
+    ['failed, article', 1, () => Promise.reject(failure), 'bookmark-border', [], true],
+  ])('%s', async (_case, which, reply, icon, alerts, message) => {
+    const [, route, , , page] = screens[which];
+    jest.mocked(bookmarkCheckingAccount).mockResolvedValue(saved(false));
+    jest.mocked(bookmarkAccount).mockImplementationOnce(reply);
+    await renderInStack(route, page);
 
-    await pressSaveTwice();
-    await act(async () => toggles[0].resolve(saved(true)));
-    await act(async () => toggles[1].resolve(refused('Lỗi')));
-    await act(async () => check.resolve(saved(false)));
+    await act(async () => fireEvent.press(saveButton()));
 
-    // The service flipped the flag after the check looked; the check no longer holds.
-    expect(saveIcon()).toBe('bookmark');
+    expect(saveIcon()).toBe(icon);
+    expect(dimmed()).toBe(false);
+    expect(jest.mocked(showAlert).mock.calls.map(([, text]) => text)).toEqual(alerts);
+    expect(screen.queryByText(SAVE_FAILED) !== null).toBe(message);
+    // One crash report per failure, none otherwise.
+    expect(jest.mocked(reportUncaught).mock.calls).toEqual(message ? [[failure]] : []);
   });
 });
 
