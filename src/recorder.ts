@@ -12,6 +12,7 @@ export type Channel =
   | 'ads'
   | 'feedWorkers'
   | 'facebook'
+  | 'google'
   | 'notifications'
   | 'speech';
 

@@ -4,6 +4,7 @@ import { createGoogleSignIn } from '@/platform/googleSignIn';
 import { showAlert } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
 import { fetchGraphProfile } from '@/models/graph';
+import { texts } from '@/texts';
 
 import { setProfileValue } from './profile';
 
@@ -15,20 +16,24 @@ function signIn(profile: Parameters<typeof setProfileValue>[0]): void {
   setProfileValue(profile).catch(reportUncaught);
 }
 
+const GOOGLE_FAILED = texts.drawer.googleFailed;
+const FACEBOOK_FAILED = texts.drawer.facebookFailed;
+
 /**
- * Google's interactive sign-in. Settles when it has ended and never rejects: a cancellation and
- * every error end it quietly.
+ * Google's interactive sign-in. Settles when it has ended and never rejects: a cancellation ends
+ * it quietly, an error says so over the context and is reported once.
  */
-export async function loginGoogle(_context: SignInContext): Promise<void> {
+export async function loginGoogle(context: SignInContext): Promise<void> {
   try {
     const client = createGoogleSignIn({ scopes: ['profile'] });
     client.onAccountChange((account) => {
       signIn({ id: account.id, type: 'google', name: account.name, picture: account.photo });
     });
     await client.signIn();
-  } catch {
-    // Swallowed, also when the kit cannot be set up: the user stays signed out and is told
-    // nothing.
+  } catch (error) {
+    // Also when the kit cannot be set up: the user stays signed out, and knows it.
+    showAlert(context, GOOGLE_FAILED);
+    reportUncaught(error);
   }
 }
 
@@ -44,7 +49,9 @@ export async function loginFacebook(context: SignInContext): Promise<void> {
   const result = await client.logIn([]);
   if (result.status === 'cancelled') return;
   if (result.status === 'error') {
-    showAlert(context, result.message);
+    // Facebook's message is for developers, often in English: only the report keeps it.
+    showAlert(context, FACEBOOK_FAILED);
+    reportUncaught(new Error(`Facebook log-in failed: ${result.message}`));
     return;
   }
   const profile =

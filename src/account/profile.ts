@@ -1,6 +1,8 @@
 import { createFacebookLogin } from '@/platform/facebook';
+import { signOutGoogle } from '@/platform/googleSignIn';
 import { preferences } from '@/platform/preferences';
 
+import { reportUncaught } from '@/core/errorScope';
 import { Actions, PROFILE_TEXT_KEYS, type Profile, SIGNED_OUT, store } from '@/core/store';
 import { registerAccount } from '@/models/registration';
 
@@ -95,11 +97,14 @@ export function clearStoredProfile(): void {
 }
 
 /**
- * Logs out of Facebook (whichever provider was used), then empties the signed-in profile and
- * overwrites the stored one. A failed log-out rejects and leaves the user signed in.
+ * Logs out of Facebook and Google (whichever provider was used), then empties the signed-in
+ * profile and overwrites the stored one. A failed Facebook log-out rejects and leaves the user
+ * signed in; a failed Google sign-out is reported and the sign-out goes on.
  */
 export async function signOut(): Promise<void> {
   await createFacebookLogin().logOut();
+  // Google would otherwise sign the same account straight back in, without its chooser.
+  await signOutGoogle().catch(reportUncaught);
   profileTurn += 1;
   store.dispatch({ action: Actions.SetLogin, ...SIGNED_OUT });
   clearStoredProfile();

@@ -61,23 +61,34 @@ describe('loginGoogle', () => {
     expect(jest.mocked(setProfileValue).mock.calls).toEqual([[profile]]);
   });
 
-  test.each<[string, () => void]>([
-    ['a cancellation', () => googleEnding('cancelled')],
-    ['an error of the sign-in', () => googleEnding(new Error('DEVELOPER_ERROR'))],
+  const GOOGLE_FAILED = 'Đăng nhập Google không thành công. Vui lòng thử lại.';
+  test.each<[string, () => void, string | undefined]>([
+    ['a cancellation ends quietly', () => googleEnding('cancelled'), undefined],
     [
-      'a kit that cannot be set up',
+      'an error of the sign-in says so',
+      () => googleEnding(new Error('DEVELOPER_ERROR')),
+      'DEVELOPER_ERROR',
+    ],
+    [
+      'a kit that cannot be set up says so',
       () =>
         jest.mocked(createGoogleSignIn).mockImplementation(() => {
           throw new Error('RNGoogleSignin could not be found');
         }),
+      'RNGoogleSignin could not be found',
     ],
-  ])('%s ends quietly: no profile, nothing shown or reported', async (_case, arrange) => {
+  ])('%s, with no profile', async (_case, arrange, reported) => {
     arrange();
 
     await expect(loginGoogle(screen)).resolves.toBeUndefined();
     expect(setProfileValue).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(reportUncaught).not.toHaveBeenCalled();
+    expect(jest.mocked(showAlert).mock.calls).toEqual(
+      reported === undefined ? [] : [[screen, GOOGLE_FAILED]],
+    );
+    // One crash report, with the kit's own message.
+    expect(jest.mocked(reportUncaught).mock.calls).toEqual(
+      reported === undefined ? [] : [[new Error(reported)]],
+    );
   });
 
   test('a failed registration is one uncaught error, the flow itself ends well', async () => {
@@ -165,7 +176,7 @@ describe('loginFacebook', () => {
     await settle();
     expect(calls).toEqual(['logOut', 'logged out', 'logIn []']);
     expect(requests.map((r) => [r.url, r.init])).toEqual([
-      [`${settings.facebookGraphUrl}${ME}EAAJZC0token`, undefined],
+      [`${settings.facebookGraphUrl}${ME}EAAJZC0token`, { signal: expect.any(AbortSignal) }],
     ]);
     await requests[0].reply('{"id":"10150","name":"Lê Thị Hồng"}');
     await expect(done).resolves.toBeUndefined();
@@ -295,10 +306,15 @@ describe('loginFacebook', () => {
     expect(setProfileValue).not.toHaveBeenCalled();
   });
 
-  test("Facebook's error is shown over the screen it was started from, with its message", async () => {
-    facebookEnding({ status: 'error', message: 'Ứng dụng chưa được cấu hình' });
+  test("Facebook's error is said in the app's words over its screen; its message goes to one report", async () => {
+    facebookEnding({ status: 'error', message: 'App not set up: the developer must enable it' });
     await expect(loginFacebook(screen)).resolves.toBeUndefined();
-    expect(jest.mocked(showAlert).mock.calls).toEqual([[screen, 'Ứng dụng chưa được cấu hình']]);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      [screen, 'Đăng nhập Facebook không thành công. Vui lòng thử lại.'],
+    ]);
+    expect(jest.mocked(reportUncaught).mock.calls).toEqual([
+      [new Error('Facebook log-in failed: App not set up: the developer must enable it')],
+    ]);
     expect(requests).toEqual([]);
     expect(setProfileValue).not.toHaveBeenCalled();
   });

@@ -1,7 +1,9 @@
 import { createFacebookLogin } from '@/platform/facebook';
+import { signOutGoogle } from '@/platform/googleSignIn';
 import type { FacebookLoginClient } from '@/platform/facebook/types';
 import { preferences } from '@/platform/preferences';
 
+import { reportUncaught } from '@/core/errorScope';
 import { type Action, Actions, store } from '@/core/store';
 import { JsonSyntaxError } from '@/models/json';
 import { settings } from '@/settings';
@@ -11,6 +13,8 @@ import { registerAgain, setProfileValue, type SignInProfile, signOut } from '../
 import { type HeldRequest, holdFetch, settle } from '../testing/heldFetch';
 
 jest.mock('@/platform/facebook', () => ({ createFacebookLogin: jest.fn() }));
+jest.mock('@/platform/googleSignIn', () => ({ signOutGoogle: jest.fn() }));
+jest.mock('@/core/errorScope', () => ({ reportUncaught: jest.fn() }));
 jest.mock('@/platform/preferences', () => ({
   preferences: {
     getBool: jest.fn(),
@@ -65,6 +69,9 @@ beforeEach(() => {
   jest
     .mocked(createFacebookLogin)
     .mockImplementation((): FacebookLoginClient => ({ logOut, logIn: jest.fn() }));
+  jest.mocked(signOutGoogle).mockImplementation(async () => {
+    events.push('google signOut');
+  });
 });
 
 afterEach(() => {
@@ -415,6 +422,7 @@ describe('signOut', () => {
     expect(createFacebookLogin).toHaveBeenCalledTimes(1);
     expect(events).toEqual([
       'facebook logOut',
+      'google signOut',
       describeAction({ action: Actions.SetLogin, ...SIGNED_OUT }),
       'write isLogin=false',
       'write loginId=""',
@@ -423,6 +431,17 @@ describe('signOut', () => {
       'write loginName=""',
       'write loginImage=""',
     ]);
+    expect(store.state).toMatchObject(SIGNED_OUT);
+  });
+
+  test('a failed Google sign-out is one crash report, and the sign-out goes on', async () => {
+    void setProfileValue({ id: '1045', type: 'google', name: 'An', picture: 'p' });
+    await requests[0].reply(accepted('5'));
+    const failure = new Error('SIGN_OUT_REQUIRED');
+    jest.mocked(signOutGoogle).mockRejectedValue(failure);
+
+    await expect(signOut()).resolves.toBeUndefined();
+    expect(jest.mocked(reportUncaught).mock.calls).toEqual([[failure]]);
     expect(store.state).toMatchObject(SIGNED_OUT);
   });
 

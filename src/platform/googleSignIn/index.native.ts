@@ -1,6 +1,20 @@
-import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  isSuccessResponse,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 
-import type { CreateGoogleSignIn, GoogleAccount } from './types';
+import type { CreateGoogleSignIn, GoogleAccount, SignOutGoogle } from './types';
+
+// A second tap while the kit's sign-in is open, and a cancellation the kit reports as an error,
+// are no failures of the user's sign-in.
+function isQuiet(error: unknown): boolean {
+  return (
+    isErrorWithCode(error) &&
+    (error.code === statusCodes.IN_PROGRESS || error.code === statusCodes.SIGN_IN_CANCELLED)
+  );
+}
 
 // The kit has no listener for account changes and answers a cancellation instead of throwing,
 // so each client tells its own listeners about the account its sign-in returned.
@@ -15,7 +29,13 @@ export const createGoogleSignIn: CreateGoogleSignIn = ({ scopes }) => {
       // Android Google's SDK adds the e-mail scope to whatever is asked for; iOS asks for these
       // alone.
       GoogleSignin.configure({ scopes: [...scopes] });
-      const response = await GoogleSignin.signIn();
+      let response;
+      try {
+        response = await GoogleSignin.signIn();
+      } catch (error) {
+        if (isQuiet(error)) return;
+        throw error;
+      }
       if (!isSuccessResponse(response)) return;
       const { id, name, photo } = response.data.user;
       const account: GoogleAccount = {
@@ -26,4 +46,8 @@ export const createGoogleSignIn: CreateGoogleSignIn = ({ scopes }) => {
       for (const listener of listeners) listener(account);
     },
   };
+};
+
+export const signOutGoogle: SignOutGoogle = async () => {
+  await GoogleSignin.signOut();
 };

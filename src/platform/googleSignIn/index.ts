@@ -1,11 +1,12 @@
 import { settings } from '@/settings';
 
-import { takeHook } from '@/recorder';
-import type { CreateGoogleSignIn, GoogleAccount } from './types';
+import { record, takeHook } from '@/recorder';
+import type { CreateGoogleSignIn, GoogleAccount, SignOutGoogle } from './types';
 
 // The free Google Sign-In kit has no web part, and the web build is for development and tests:
 // it signs in one fixed development account. A browser test picks the next outcome through
 // globalThis.__kalvora.nextGoogle: an account { id, name?, photo? }, "cancelled" or "error".
+// Sign-outs are recorded on the channel "google".
 function devAccount(): GoogleAccount {
   return {
     id: 'dev-google-1',
@@ -46,4 +47,8 @@ export const createGoogleSignIn: CreateGoogleSignIn = () => {
       for (const listener of listeners) listener(outcome);
     },
   };
+};
+
+export const signOutGoogle: SignOutGoogle = async () => {
+  record('google', { call: 'signOut' });
 };

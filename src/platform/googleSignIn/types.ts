@@ -9,9 +9,14 @@ export interface GoogleSignInClient {
   // Called for each change to a signed-in account that this client sees.
   onAccountChange(listener: (account: GoogleAccount) => void): void;
   // The interactive sign-in; settles when it has ended. A success is told to the listeners
-  // first, a cancellation tells nobody, and an error rejects.
+  // first, a cancellation (or a tap while a sign-in is already open) tells nobody, and an error
+  // rejects.
   signIn(): Promise<void>;
 }
+
+// Forgets the account Google keeps signed in for the app, so that the next sign-in asks which
+// account to use. Access stays granted: this is not a revocation.
+export type SignOutGoogle = () => Promise<void>;
 
 // A fresh client for one sign-in, asking for the given scopes only.
 export type CreateGoogleSignIn = (options: {

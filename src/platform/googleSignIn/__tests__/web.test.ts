@@ -8,7 +8,8 @@ jest.mock('@/settings', () => {
 });
 
 // The browser build's stand-in, whichever file the test platform would pick for the seam.
-const { createGoogleSignIn } = jest.requireActual<typeof import('../index')>('../index.ts');
+const { createGoogleSignIn, signOutGoogle } =
+  jest.requireActual<typeof import('../index')>('../index.ts');
 
 const root = globalThis as { __kalvora?: Record<string, unknown> };
 
@@ -35,6 +36,12 @@ beforeEach(() => {
 });
 
 describe('the web Google stand-in', () => {
+  test('records each sign-out on the channel "google"', async () => {
+    await signOutGoogle();
+    await signOutGoogle();
+    expect(root.__kalvora?.google).toEqual([{ call: 'signOut' }, { call: 'signOut' }]);
+  });
+
   test('signs in the development account', async () => {
     expect(await signInOnce()).toEqual([devAccount]);
   });
