@@ -130,21 +130,42 @@ describe('signing in from the drawer', () => {
     expect(await recorded(page, 'crashReports')).toEqual([]);
   });
 
-  test('Facebook error: its message in the alert over the open drawer, and still signed out', async () => {
-    const { page } = await openApp();
-    await openDrawer(page);
-    await chooseNext(page, 'nextFacebook', { error: 'Không kết nối được với Facebook' });
+  test.each<[string, 'Facebook' | 'Google', () => unknown, string, string]>([
+    [
+      'Facebook',
+      'Facebook',
+      () => ({ error: 'Error validating application' }),
+      'Đăng nhập Facebook không thành công. Vui lòng thử lại.',
+      'Facebook log-in failed: Error validating application',
+    ],
+    [
+      'Google',
+      'Google',
+      () => 'error',
+      'Đăng nhập Google không thành công. Vui lòng thử lại.',
+      'Google sign-in failed (nextGoogle: error)',
+    ],
+  ])(
+    '%s error: the app says so in the alert over the open drawer, and still signed out',
+    async (_provider, provider, outcome, notice, report) => {
+      const { page } = await openApp();
+      await openDrawer(page);
+      await chooseNext(page, provider === 'Facebook' ? 'nextFacebook' : 'nextGoogle', outcome());
 
-    await button(page, 'Đăng nhập bằng Facebook').click();
+      await button(page, `Đăng nhập bằng ${provider}`).click();
 
-    const alert = page.getByRole('alertdialog', { name: 'Thông báo' });
-    await alert.getByText('Không kết nối được với Facebook', { exact: true }).waitFor();
-    await alert.getByRole('button', { name: 'OK', exact: true }).click();
-    await alert.waitFor({ state: 'detached' });
-    expect(await drawerIsOpen(page)).toBe(true);
-    expect(await signInHeading(page).count()).toBe(1);
-    expect(await registrations()).toEqual([]);
-  });
+      const alert = page.getByRole('alertdialog', { name: 'Thông báo' });
+      await alert.getByText(notice, { exact: true }).waitFor();
+      // The provider's own message goes only into the one crash report.
+      const reports = (await recorded(page, 'crashReports')) as { message: string }[];
+      expect(reports.map((r) => r.message)).toEqual([report]);
+      await alert.getByRole('button', { name: 'OK', exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+      expect(await drawerIsOpen(page)).toBe(true);
+      expect(await signInHeading(page).count()).toBe(1);
+      expect(await registrations()).toEqual([]);
+    },
+  );
 });
 
 describe('signing out from the drawer', () => {
@@ -158,6 +179,8 @@ describe('signing out from the drawer', () => {
     await button(page, 'Đăng xuất').click();
 
     await signInHeading(page).waitFor();
+    // Out of Google too, so that its next sign-in offers the account chooser.
+    expect(await recorded(page, 'google')).toEqual([{ call: 'signOut' }]);
     expect(await visible(page.getByText('Trần Mai', { exact: true })).count()).toBe(0);
     expect(await visible(page.getByText(`ID: #${id}`, { exact: true })).count()).toBe(0);
     expect(await button(page, 'Đăng xuất').count()).toBe(0);

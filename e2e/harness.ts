@@ -17,7 +17,7 @@ const CHROMIUM_ARGS = [
   '--disable-gpu',
 ];
 
-export type FaultKind = 'http500-html' | 'truncated' | 'bad-record' | 'delay' | 'stop';
+export type FaultKind = 'http500-html' | 'truncated' | 'bad-record' | 'oversize' | 'delay' | 'stop';
 
 export interface Fault {
   endpoint: string;
