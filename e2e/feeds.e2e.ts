@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { cardButton } from './common';
+import { cardButton, visible } from './common';
 import {
   type FaultKind,
   openApp,
@@ -185,6 +185,7 @@ describe('recipe tab', () => {
         expect((await cursorsOf('getCuisine')).length).toBeGreaterThan(1);
       });
       await eventually(async () => expect(await spinners(page).count()).toBe(0));
+      await visible(page.getByText('Không tải thêm được.', { exact: true })).waitFor();
       expect(new Set(await cursorsOf('getCuisine'))).toEqual(new Set(['0.0', cursor]));
       await card(page, firstPage[firstPage.length - 1].title).waitFor();
       expect(await card(page, recipePages[1][0].title).count()).toBe(0);
@@ -205,19 +206,52 @@ describe('recipe tab', () => {
     },
   );
 
-  test('a failed first page leaves an empty area; a pull from the top loads it', async () => {
-    await setFault({ endpoint: 'getCuisine', kind: 'http500-html' });
+  test('a next page that failed is asked again by its "Thử lại", which then shows it', async () => {
     const { page } = await openApp();
-    await eventually(async () => expect(await cursorsOf('getCuisine')).toEqual(['0.0']));
-    await eventually(async () => expect(await spinners(page).count()).toBe(0));
+    const firstPage = recipePages[0];
+    await card(page, firstPage[0].title).waitFor();
+    await setFault({ endpoint: 'getCuisine', kind: 'http500-html', times: 1000 });
+
+    await eventually(async () => {
+      await flick(page);
+      expect((await cursorsOf('getCuisine')).length).toBeGreaterThan(1);
+    });
+    const row = visible(page.getByText('Không tải thêm được.', { exact: true }));
+    await row.waitFor();
+    // The list is still; from here on only the tap asks.
+    await delay(500);
+    await resetService();
+    await visible(page.getByRole('button', { name: 'Thử lại', exact: true })).click();
+
+    await eventually(async () => expect(await row.count()).toBe(0));
+    const cursor = cursorText(firstPage[firstPage.length - 1].createAt);
+    expect(await cursorsOf('getCuisine')).toEqual([cursor]);
+    // The second page came: the next scroll asks with the cursor of its last record.
+    await card(page, recipePages[1][0].title).waitFor();
+    const afterSecond = cursorText(recipePages[1].at(-1)!.createAt);
+    await eventually(async () => {
+      await flick(page);
+      expect(await cursorsOf('getCuisine')).toContain(afterSecond);
+    });
+  });
+
+  test('a failed first page says so; "Thử lại" loads it, and so does a pull from the top', async () => {
+    await setFault({ endpoint: 'getCuisine', kind: 'http500-html', times: 2 });
+    const { page } = await openApp();
+    const message = visible(page.getByText('Không tải được nội dung.', { exact: true }));
+    await message.waitFor();
+    expect(await spinners(page).count()).toBe(0);
     expect(await page.getByRole('button', { name: recipePages[0][0].title }).count()).toBe(0);
 
     await pullDown(page);
+    await eventually(async () => expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0']));
+    await message.waitFor();
+    await visible(page.getByRole('button', { name: 'Thử lại', exact: true })).click();
     await card(page, recipePages[0][0].title).waitFor();
-    expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0']);
+    expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0', '0.0']);
   });
 
-  test('pull-to-refresh asks for the first page again and keeps the records meanwhile', async () => {
+  test('pull-to-refresh shows a spinner at the top and keeps the records until the reply', async () => {
     const { page } = await openApp();
     const first = recipePages[0][0];
     await card(page, first.title).waitFor();
@@ -225,9 +259,34 @@ describe('recipe tab', () => {
 
     await pullDown(page);
     await eventually(async () => expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0']));
-    expect(await card(page, first.title).count()).toBe(1);
+    // On the web, where no indicator is drawn, the list's spinner stands above the first card.
+    await spinners(page).first().waitFor();
+    const spinner = await spinners(page).first().boundingBox();
+    const firstCard = await card(page, first.title).boundingBox();
+    expect(spinner!.y).toBeLessThan(firstCard!.y);
+    expect(await spinners(page).count()).toBe(1);
     await eventually(async () => expect(await spinners(page).count()).toBe(0), 5_000);
     expect(await card(page, first.title).count()).toBe(1);
+  });
+
+  test('a refresh that fails keeps the records and says so once at the top', async () => {
+    const { page } = await openApp();
+    const first = recipePages[0][0];
+    await card(page, first.title).waitFor();
+    await setFault({ endpoint: 'getCuisine', kind: 'truncated' });
+
+    await pullDown(page);
+    const line = visible(page.getByText('Không làm mới được.', { exact: true }));
+    await line.waitFor();
+    expect(await line.count()).toBe(1);
+    expect((await line.boundingBox())!.y).toBeLessThan(
+      (await card(page, first.title).boundingBox())!.y,
+    );
+    expect(await card(page, first.title).count()).toBe(1);
+
+    await visible(page.getByRole('button', { name: 'Thử lại', exact: true })).click();
+    await eventually(async () => expect(await line.count()).toBe(0));
+    expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0', '0.0']);
   });
 
   test('switching tabs keeps the scroll position and asks for nothing', async () => {

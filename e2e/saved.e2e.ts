@@ -88,7 +88,7 @@ describe('saved-items pages', () => {
     ]);
   });
 
-  test('coming back from a recipe unsaved there keeps it listed; opening the page again does not', async () => {
+  test('coming back from a recipe unsaved there drops it from the list, without asking again', async () => {
     const profile = await registeredProfile('Vũ Minh');
     const form = new URLSearchParams({
       userId: String(profile.loginId),
@@ -96,6 +96,8 @@ describe('saved-items pages', () => {
       linkId: recipe.id,
     });
     await fetch(new URL('rest/bookmarkAccount', serviceUrl), { method: 'POST', body: form });
+    // Only the app's own requests below.
+    await resetService();
     const { page } = await openApp(profile);
     await openDrawer(page);
     await button(page, 'Công thức đã lưu').click();
@@ -106,18 +108,16 @@ describe('saved-items pages', () => {
     const save = button(page, 'Lưu');
     await eventually(async () => expect(await save.innerText()).toBe(SAVED_ICON));
     await save.click();
-    await eventually(async () => expect(await save.innerText()).not.toBe(SAVED_ICON));
+    await eventually(async () => expect(await requestsTo('bookmarkAccount')).toHaveLength(1));
+    await eventually(async () =>
+      expect(await save.evaluate((element) => getComputedStyle(element).opacity)).toBe('1'),
+    );
+    expect(await save.innerText()).not.toBe(SAVED_ICON);
     await button(page, 'Quay lại').click();
 
     await visible(page.getByRole('heading', { name: 'Công thức đã lưu', exact: true })).waitFor();
-    await card(page, recipe).waitFor();
+    await visible(page.getByText('Bạn chưa lưu công thức nào.', { exact: true })).waitFor();
+    expect(await card(page, recipe).count()).toBe(0);
     expect(await requestsTo('getCuisineBookmark')).toHaveLength(1);
-
-    await button(page, 'Quay lại').click();
-    await eventually(async () => expect(await drawerIsOpen(page)).toBe(true));
-    await button(page, 'Công thức đã lưu').click();
-    await visible(page.getByRole('heading', { name: 'Công thức đã lưu', exact: true })).waitFor();
-    await eventually(async () => expect(await requestsTo('getCuisineBookmark')).toHaveLength(2));
-    await eventually(async () => expect(await card(page, recipe).count()).toBe(0));
   });
 });
