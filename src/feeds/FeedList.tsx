@@ -67,7 +67,9 @@ export function FeedList<T, R>({ paging, rows, rowKey, ...list }: Props<T, R>) {
         />
       }
       ListFooterComponent={
-        paging.isLoading ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null
+        paging.isLoading ? (
+          <ActivityIndicator color={colors.primary} style={styles.more} />
+        ) : undefined
       }
     />
   );
