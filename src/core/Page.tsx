@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import {} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { themed } from './colorScheme';
 
 // Every page sits inside the device's safe area on all four sides.
 export function Page({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.page}>
       {children}
@@ -13,6 +14,6 @@ export function Page({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -1,4 +1,5 @@
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
@@ -14,7 +15,8 @@ import { useFontsReady } from '@/core/fontsReady';
 import { Guarded } from '@/core/Guarded';
 import { PAGE_NAMES, type RootStackParamList } from '@/core/navigation';
 import { type Store, StoreProvider } from '@/core/store';
-import { colors, fonts } from '@/core/theme';
+import { useScheme } from '@/core/colorScheme';
+import { fonts, palettes, type Scheme } from '@/core/theme';
 import { texts } from '@/texts';
 
 import { AppBanner, startAds } from './banner';
@@ -22,21 +24,30 @@ import { RootStack } from './RootStack';
 
 const TITLE = texts.app.name;
 
-const theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.primary,
-  },
-  fonts: {
-    regular: { fontFamily: fonts.regular, fontWeight: 'normal' as const },
-    medium: { fontFamily: fonts.semiBold, fontWeight: 'normal' as const },
-    bold: { fontFamily: fonts.bold, fontWeight: 'normal' as const },
-    heavy: { fontFamily: fonts.bold, fontWeight: 'normal' as const },
-  },
-};
+// The navigator paints page backgrounds and its own parts in the scheme's colours.
+function navigationTheme(scheme: Scheme) {
+  const colors = palettes[scheme];
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.accent,
+      background: colors.background,
+      card: colors.primary,
+      text: colors.text,
+      border: colors.border,
+    },
+    fonts: {
+      regular: { fontFamily: fonts.regular, fontWeight: 'normal' as const },
+      medium: { fontFamily: fonts.semiBold, fontWeight: 'normal' as const },
+      bold: { fontFamily: fonts.bold, fontWeight: 'normal' as const },
+      heavy: { fontFamily: fonts.bold, fontWeight: 'normal' as const },
+    },
+  };
+}
+
+const themes = { light: navigationTheme('light'), dark: navigationTheme('dark') };
 
 interface Props {
   readonly store: Store;
@@ -48,6 +59,7 @@ interface Props {
 export function MyApp({ store, analytics, onHomeShown }: Props) {
   startAds(store);
   const fontsReady = useFontsReady();
+  const scheme = useScheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const currentKey = useRef<string | undefined>(undefined);
 
@@ -70,7 +82,7 @@ export function MyApp({ store, analytics, onHomeShown }: Props) {
           <Guarded>
             <NavigationContainer
               ref={navigation}
-              theme={theme}
+              theme={themes[scheme]}
               onReady={() => {
                 observe();
                 onHomeShown?.();
