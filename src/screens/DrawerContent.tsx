@@ -128,46 +128,53 @@ export function DrawerContent({ root, closeDrawer }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.drawer}>
-      <ScrollView>
-        <DrawerHeader
-          state={state}
-          onFacebook={() => launch(loginFacebook(context))}
-          onGoogle={() => launch(loginGoogle(context))}
-        />
-        <Entry
-          icon={fontAwesome(BOOK, true)}
-          text={SAVED_CUISINE}
-          onPress={openSaved('BookmarkCuisinePage')}
-        />
-        <Entry
-          icon={fontAwesome(NEWSPAPER)}
-          text={SAVED_BLOG}
-          onPress={openSaved('BookmarkBlogPage')}
-        />
-        <Entry
-          icon={material('launch')}
-          text={PARTNER_SHOP}
-          onPress={() => launch(openUrl(settings.partnerShopUrl))}
-        />
-        <Entry
-          icon={material('security')}
-          text={PRIVACY}
-          onPress={openPage(PRIVACY, 'app/privacy')}
-        />
-        <Entry icon={fontAwesome(HANDSHAKE)} text={TERMS} onPress={openPage(TERMS, 'app/policy')} />
-        <Entry icon={material('contact-mail')} text={CONTACT} onPress={contact} />
-        <Entry
-          icon={material('share')}
-          text={SHARE}
-          onPress={() => launch(share(settings.websiteUrl))}
-        />
-        <Entry icon={material('rate-review')} text={RATE} onPress={rate} />
-        {state.isLogin ? (
-          <Entry icon={material('lock')} text={SIGN_OUT} onPress={() => launch(signOut())} />
-        ) : null}
-        <View testID="drawer-end" style={styles.end} />
-      </ScrollView>
+    // Under the status bar, the top bar's red: the bar's icons are white in either scheme.
+    <SafeAreaView edges={['top']} style={styles.statusBar}>
+      <SafeAreaView edges={['bottom', 'left']} style={styles.drawer}>
+        <ScrollView>
+          <DrawerHeader
+            state={state}
+            onFacebook={() => launch(loginFacebook(context))}
+            onGoogle={() => launch(loginGoogle(context))}
+          />
+          <Entry
+            icon={fontAwesome(BOOK, true)}
+            text={SAVED_CUISINE}
+            onPress={openSaved('BookmarkCuisinePage')}
+          />
+          <Entry
+            icon={fontAwesome(NEWSPAPER)}
+            text={SAVED_BLOG}
+            onPress={openSaved('BookmarkBlogPage')}
+          />
+          <Entry
+            icon={material('launch')}
+            text={PARTNER_SHOP}
+            onPress={() => launch(openUrl(settings.partnerShopUrl))}
+          />
+          <Entry
+            icon={material('security')}
+            text={PRIVACY}
+            onPress={openPage(PRIVACY, 'app/privacy')}
+          />
+          <Entry
+            icon={fontAwesome(HANDSHAKE)}
+            text={TERMS}
+            onPress={openPage(TERMS, 'app/policy')}
+          />
+          <Entry icon={material('contact-mail')} text={CONTACT} onPress={contact} />
+          <Entry
+            icon={material('share')}
+            text={SHARE}
+            onPress={() => launch(share(settings.websiteUrl))}
+          />
+          <Entry icon={material('rate-review')} text={RATE} onPress={rate} />
+          {state.isLogin ? (
+            <Entry icon={material('lock')} text={SIGN_OUT} onPress={() => launch(signOut())} />
+          ) : null}
+          <View testID="drawer-end" style={styles.end} />
+        </ScrollView>
+      </SafeAreaView>
     </SafeAreaView>
   );
 }
@@ -190,6 +197,7 @@ function Entry({ icon, text, onPress }: { icon: ReactNode; text: string; onPress
 }
 
 const useStyles = themed((colors) => ({
+  statusBar: { flex: 1, backgroundColor: colors.primary },
   drawer: { flex: 1, backgroundColor: colors.surface },
   entry: {
     flexDirection: 'row',

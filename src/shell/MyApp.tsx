@@ -4,11 +4,14 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useRef } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Analytics } from '@/platform/analytics/types';
+import { splash } from '@/platform/splash';
+import { systemUi } from '@/platform/systemUi';
 
 import { DialogHost } from '@/core/dialog';
 import { useFontsReady } from '@/core/fontsReady';
@@ -63,6 +66,9 @@ export function MyApp({ store, analytics, onHomeShown }: Props) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const currentKey = useRef<string | undefined>(undefined);
 
+  // Behind the pages, in the scheme of the moment.
+  useEffect(() => systemUi.setRootBackground(palettes[scheme].background), [scheme]);
+
   // Records a screen view each time a named page becomes the current one.
   const observe = () => {
     const state = navigation.getRootState();
@@ -84,6 +90,7 @@ export function MyApp({ store, analytics, onHomeShown }: Props) {
               ref={navigation}
               theme={themes[scheme]}
               onReady={() => {
+                splash.hide();
                 observe();
                 onHomeShown?.();
               }}
@@ -92,6 +99,8 @@ export function MyApp({ store, analytics, onHomeShown }: Props) {
             >
               <RootStack />
             </NavigationContainer>
+            {/* Every page's top bar is red in both schemes: its icons stay white. */}
+            <StatusBar style="light" />
             <AppBanner />
             <DialogHost />
           </Guarded>
