@@ -1,5 +1,6 @@
 /** @jest-environment node */
 const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
 
 const {
   FORM_HEADERS,

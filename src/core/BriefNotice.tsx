@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { themed } from './colorScheme';
 import { Text } from './Text';
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
 
 // A short message over the bottom of its area, without a dialog; whoever shows it takes it away.
 // Screen readers hear it when it appears.
 export function BriefNotice({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.place} pointerEvents="none">
       <View style={styles.notice} accessibilityLiveRegion="polite" role="alert">
@@ -15,7 +17,8 @@ export function BriefNotice({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+// The page's own text and background colours swapped, so that it stands out in either scheme.
+const useStyles = themed((colors) => ({
   place: {
     position: 'absolute',
     left: spacing.xl,
@@ -29,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.m,
   },
-  message: { color: colors.white },
-});
+  message: { color: colors.background },
+}));

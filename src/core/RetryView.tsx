@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { texts } from '@/texts';
 
+import { themed } from './colorScheme';
 import { Text } from './Text';
-import { colors, fontSizes, spacing, TAP_SIZE } from './theme';
+import { fontSizes, spacing, TAP_SIZE } from './theme';
 
 const RETRY = texts.common.retry;
 
@@ -21,6 +22,7 @@ interface Props {
 // A failure or an empty result, said in a short message, with "Thử lại" where trying again can
 // help. Screen readers hear the message when it appears.
 export function RetryView({ message, onRetry, layout = 'block' }: Props) {
+  const styles = useStyles();
   return (
     <View style={layout === 'block' ? styles.block : styles.line} accessibilityLiveRegion="polite">
       <Text style={layout === 'block' ? styles.blockMessage : styles.lineMessage}>{message}</Text>
@@ -33,7 +35,7 @@ export function RetryView({ message, onRetry, layout = 'block' }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { alignItems: 'center', paddingTop: spacing.xxl, paddingHorizontal: spacing.xl },
   blockMessage: { fontSize: fontSizes.large, textAlign: 'center', marginBottom: spacing.s },
   line: {
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: fontSizes.large },
-});
+  // The brand red that reads on the page's background in either scheme.
+  buttonText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.large },
+}));

@@ -8,8 +8,9 @@ import {
   View,
 } from 'react-native';
 
+import { useColors } from '@/core/colorScheme';
 import { RetryView } from '@/core/RetryView';
-import { colors, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
 import { drawsRefreshIndicator, usePullToRefresh } from './pullToRefresh';
@@ -50,6 +51,7 @@ interface Props<T, R> extends ListProps<R> {
 // top instead). A first page that fails or comes empty says so in the spinner's place; a failed
 // next page or refresh says so in one line beside the records, with "Thử lại".
 export function FeedList<T, R>({ paging, rows, rowKey, emptyText, ...list }: Props<T, R>) {
+  const colors = useColors();
   // The refresh settles once its call has started and never rejects: nothing to wait for.
   const refresh = () => void paging._handleRefresh();
   const pull = usePullToRefresh(refresh);
@@ -57,20 +59,20 @@ export function FeedList<T, R>({ paging, rows, rowKey, emptyText, ...list }: Pro
   if (!hasItems && paging.isLoading) {
     return (
       <View style={styles.first}>
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.accent} />
       </View>
     );
   }
   const refreshing = paging.isRefreshing && hasItems;
   let header: ReactElement | undefined;
   if (refreshing && !drawsRefreshIndicator) {
-    header = <ActivityIndicator color={colors.primary} style={styles.more} />;
+    header = <ActivityIndicator color={colors.accent} style={styles.more} />;
   } else if (paging.failed === 'first' && hasItems) {
     header = <RetryView layout="line" message={REFRESH_FAILED} onRetry={refresh} />;
   }
   let footer: ReactElement | undefined;
   if (paging.isLoading && !paging.isRefreshing) {
-    footer = <ActivityIndicator color={colors.primary} style={styles.more} />;
+    footer = <ActivityIndicator color={colors.accent} style={styles.more} />;
   } else if (paging.failed === 'next') {
     footer = <RetryView layout="line" message={MORE_FAILED} onRetry={paging._loadMore} />;
   }
@@ -92,8 +94,8 @@ export function FeedList<T, R>({ paging, rows, rowKey, emptyText, ...list }: Pro
         <RefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
         />
       }
       ListHeaderComponent={header}

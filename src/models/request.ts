@@ -117,7 +117,11 @@ async function readStream(reader: ChunkReader, limit: number): Promise<Uint8Arra
 
 // React Native's own fetch keeps the body in a native Blob: its size is known before the
 // bytes reach JavaScript.
-async function readBlob(blob: Blob, limit: number): Promise<Uint8Array> {
+// (React Native's Blob has no arrayBuffer; the browser's has.)
+async function readBlob(
+  blob: Blob & { arrayBuffer?: () => Promise<ArrayBuffer> },
+  limit: number,
+): Promise<Uint8Array> {
   if (blob.size > limit) throw tooLarge();
   if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
   return new Promise((resolve, reject) => {
@@ -133,7 +137,8 @@ export async function bodyBytes(response: Response): Promise<Uint8Array> {
   const limit = requestLimits.maxBodyBytes;
   const declared = response.headers.get('content-length');
   if (declared !== null && Number(declared) > limit) throw tooLarge();
-  const stream = response.body as { getReader?: () => ChunkReader } | null | undefined;
+  // React Native's own Response types and fetch have no body stream.
+  const stream = (response as { body?: { getReader?: () => ChunkReader } | null }).body;
   if (typeof stream?.getReader === 'function') return readStream(stream.getReader(), limit);
   if (typeof response.blob === 'function') return readBlob(await response.blob(), limit);
   const bytes = new Uint8Array(await response.arrayBuffer());
