@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/core/navigation';
-import { Text } from '@/core/Text';
+import { RetryView } from '@/core/RetryView';
 import { themed, useColors } from '@/core/colorScheme';
-import { fontSizes, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { texts } from '@/texts';
 
@@ -12,12 +12,12 @@ const LOAD_FAILED = texts.webView.loadFailed;
 
 const SPINNER_TOP = spacing.m;
 
-// Over the page's area when it cannot be shown.
-function LoadFailed() {
+// Over the page's area when it cannot be shown; "Thử lại" loads it afresh.
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.failed]}>
-      <Text style={styles.message}>{LOAD_FAILED}</Text>
+      <RetryView message={LOAD_FAILED} onRetry={onRetry} />
     </View>
   );
 }
@@ -29,6 +29,12 @@ export function WebContent({ url, title }: { url: string; title: string }) {
   const navigation = useRootNavigation();
   const webView = useRef<WebViewHandle>(null);
   const [covered, setCovered] = useState(false);
+  // A new web view for each try: the failed one may hold an error page of its own.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setCovered(false);
+    setAttempt((n) => n + 1);
+  };
 
   // Every way out (the arrow, the system back, a gesture) closes the web view first, without
   // waiting for it, and then lets the page go.
@@ -49,10 +55,11 @@ export function WebContent({ url, title }: { url: string; title: string }) {
       )}
       <View style={StyleSheet.absoluteFill}>
         <WebView
+          key={attempt}
           ref={webView}
           url={url}
           title={title}
-          failed={<LoadFailed />}
+          failed={<LoadFailed onRetry={retry} />}
           onCovered={() => setCovered(true)}
         />
       </View>
@@ -69,5 +76,4 @@ const useStyles = themed((colors) => ({
     padding: spacing.xl,
     backgroundColor: colors.background,
   },
-  message: { fontSize: fontSizes.large, textAlign: 'center', color: colors.textDark },
 }));

@@ -29,7 +29,7 @@ describe('RetryView', () => {
     const message = screen.getByText('Không tải được nội dung.');
     expect(StyleSheet.flatten(message.props.style).color).toBe(palettes[scheme].text);
     let node = message.parent;
-    while (node && node.type !== 'View') node = node.parent;
+    while (node && (node.type as unknown) !== 'View') node = node.parent;
     const holder = StyleSheet.flatten(node?.props.style);
     expect(holder.flexDirection ?? 'column').toBe(layout === 'line' ? 'row' : 'column');
 

@@ -68,9 +68,12 @@ describe('WebPage', () => {
     expect(screen.getByText(HOME_TEXT)).toBeTruthy();
   });
 
-  test('gives the web view its notice for a page that cannot be shown', async () => {
+  test('gives the web view its notice for a page that cannot be shown, whose retry loads it anew', async () => {
     await openPage();
     render(<>{failedView}</>);
     expect(screen.getByText('Không tải được trang.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Thử lại' })));
+    expect(events).toEqual([`mount ${URL} "${TITLE}"`, 'unmount', `mount ${URL} "${TITLE}"`]);
   });
 });
