@@ -129,6 +129,13 @@ describe('the native web view', () => {
     ['no host', 'https:///etc/passwd'],
     ['a leading space', ' javascript:alert(1)'],
     ['a control character', 'https://kalvora.example/\u0000a'],
+    // An https address inside each: only one that starts with it is a page.
+    ['a script that goes to an https page', 'javascript:location="https://evil.example/"'],
+    ['a data: page holding an https link', 'data:text/html,<a href="https://evil.example/">x</a>'],
+    [
+      'an intent: address with an https fallback',
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https://evil.example/;end',
+    ],
   ])('refuses %s before loading, with the message and the area covered', (_case, url) => {
     const onCovered = jest.fn();
     render(<WebView failed={failed} url={url} title="Nội dung" onCovered={onCovered} />);
