@@ -85,97 +85,128 @@ export const nearestDoubles: readonly (readonly [text: string, double: number])[
 ];
 
 /**
- * Texts and the values read from them, written as src/models/testing/show.ts writes them.
- * Most of them are laid out like a feed, so that records after the first are read by the
- * layout of the one before; each changes what a later record may not take over unseen.
+ * Texts and the values read from them, written as src/models/testing/show.ts writes them, and
+ * the path that reads each: the walk beside JSON.parse, or the full reader for what the walk
+ * cannot follow. Most of them are laid out like a feed, so that records after the first are
+ * read by the layout of the one before; each changes what a later record may not take over
+ * unseen.
  */
-export const readValues: readonly (readonly [label: string, text: string, value: string])[] = [
-  ['a real at the top', '2.0', 'real 2.0'],
-  ['an integer written -0', '[-0, -0.0]', '[0, real -0.0]'],
+export const readValues: readonly (readonly [
+  label: string,
+  text: string,
+  value: string,
+  path: 'walk' | 'reader',
+])[] = [
+  ['a real at the top', '2.0', 'real 2.0', 'walk'],
+  // The real check of a later record reads that record's text, not the text's first character.
+  [
+    'an integer after a real, in a text that starts with white space',
+    ' [{"a": 1.5}, {"a": 9007199254740993}]',
+    '[{"a": real 1.5}, {"a": 9007199254740993n}]',
+    'walk',
+  ],
+  ['an integer written -0', '[-0, -0.0]', '[0, real -0.0]', 'walk'],
   [
     'an integer written -0 in a record of a layout',
     '[{"a": 1}, {"a": -0}]',
     '[{"a": 1}, {"a": 0}]',
+    'walk',
   ],
-  ['a long integer at the top', '9007199254740993', '9007199254740993n'],
+  ['a long integer at the top', '9007199254740993', '9007199254740993n', 'walk'],
   [
     'records of one layout',
     '[{"id": 1, "t": "a", "c": 1.5, "ok": true}, {"id": 2, "t": "bc", "c": 2.0, "ok": null}]',
     '[{"id": 1, "t": "a", "c": real 1.5, "ok": true}, {"id": 2, "t": "bc", "c": real 2.0, "ok": null}]',
+    'walk',
   ],
   [
     'a real where the record before had an integer',
     '[{"a": 1, "b": "x"}, {"a": 2.0, "b": "y"}, {"a": 3, "b": "z"}]',
     '[{"a": 1, "b": "x"}, {"a": real 2.0, "b": "y"}, {"a": 3, "b": "z"}]',
+    'walk',
   ],
   [
     'an integer where the record before had a real',
     '[{"a": 1.5}, {"a": 2}, {"a": 2.5e0}]',
     '[{"a": real 1.5}, {"a": 2}, {"a": real 2.5}]',
+    'walk',
   ],
   [
     'a long integer in a record of a layout',
     '[{"id": 1, "c": 1.5}, {"id": 9007199254740993, "c": 1.5}, {"id": -9007199254740992, "c": 1}]',
     '[{"id": 1, "c": real 1.5}, {"id": 9007199254740993n, "c": real 1.5}, {"id": -9007199254740992n, "c": 1}]',
+    'walk',
   ],
   [
     'other white space in a later record',
     '[{"a": 1,"b": "x"}, {"a":2, "b":"y"}, { "a" : 3 , "b" : "z" }]',
     '[{"a": 1, "b": "x"}, {"a": 2, "b": "y"}, {"a": 3, "b": "z"}]',
+    'walk',
   ],
   [
     'members in another order',
     '[{"a": 1, "b": 2.5}, {"b": 3, "a": 4.5}]',
     '[{"a": 1, "b": real 2.5}, {"b": 3, "a": real 4.5}]',
+    'walk',
   ],
   [
     'a member more or less',
     '[{"a": 1.5}, {"a": 2.5, "b": 3}, {"b": 4.5}, {}]',
     '[{"a": real 1.5}, {"a": real 2.5, "b": 3}, {"b": real 4.5}, {}]',
+    'walk',
   ],
   [
     'a string holding what looks like the next member',
     '[{"a": "x", "b": 1}, {"a": "x\\", \\"b\\": 2.5", "b": 3}]',
     '[{"a": "x", "b": 1}, {"a": "x\\", \\"b\\": 2.5", "b": 3}]',
+    'walk',
   ],
   [
     'escapes in names and strings',
     '[{"a": "x", "n": 1.5}, {"\\u0061": "\\"q\\u00e9", "n": 2}, {"a": "y", "n": 3.5}]',
     '[{"a": "x", "n": real 1.5}, {"a": "\\"qé", "n": 2}, {"a": "y", "n": real 3.5}]',
+    'walk',
   ],
   [
     'a duplicate name: the last member wins, with its kind',
     '[{"a": 1, "b": 1}, {"a": 1.0, "b": 1, "a": 1}, {"a": 1, "b": 1, "b": 1.0}]',
     '[{"a": 1, "b": 1}, {"a": 1, "b": 1}, {"a": 1, "b": real 1.0}]',
+    'reader',
   ],
   [
     'a duplicate name whose first value is as long as the last',
     '{"a": "xy", "a": "zw", "n": 1}',
     '{"a": "zw", "n": 1}',
+    'reader',
   ],
   [
     'names JSON.parse puts first',
     '[{"b": 1.5, "1": 2, "0": 3.5}, {"b": 1.5, "1": 2, "0": 3.5}]',
     '[{"0": real 3.5, "1": 2, "b": real 1.5}, {"0": real 3.5, "1": 2, "b": real 1.5}]',
+    'reader',
   ],
   [
     'a record nested in a record',
     '[{"a": {"b": 1.5}, "c": [2, 2.5]}, {"a": {"b": 3}, "c": []}]',
     '[{"a": {"b": real 1.5}, "c": [2, real 2.5]}, {"a": {"b": 3}, "c": []}]',
+    'walk',
   ],
   [
     'a "__proto__" member in a record of a layout',
     '[{"__proto__": 1.5}, {"__proto__": 2.5}]',
     '[{"__proto__": real 1.5}, {"__proto__": real 2.5}]',
+    'walk',
   ],
   [
     'reals written in other forms than the shortest',
     '[{"a": 1.50}, {"a": 1e3}, {"a": 1E-7}, {"a": 1545210000.0}, {"a": 0.1}]',
     '[{"a": real 1.5}, {"a": real 1000.0}, {"a": real 0.0000001}, {"a": real 1545210000.0}, {"a": real 0.1}]',
+    'walk',
   ],
   [
     'reals in other forms in records of a layout',
     '[{"a": 1.5, "b": "x"}, {"a": 1.50, "b": "x"}, {"a": -0.25, "b": "y"}, {"a": 2.5E+1, "b": "z"}, {"a": -0.0, "b": ""}]',
     '[{"a": real 1.5, "b": "x"}, {"a": real 1.5, "b": "x"}, {"a": real -0.25, "b": "y"}, {"a": real 25.0, "b": "z"}, {"a": real -0.0, "b": ""}]',
+    'walk',
   ],
 ];

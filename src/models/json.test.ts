@@ -75,8 +75,10 @@ describe('parseJson numbers', () => {
 });
 
 describe('parseJson number kinds as written', () => {
-  test.each(readValues)('%s', (_, text, value) => {
-    expect(show(parseJson(text))).toBe(value);
+  test.each(readValues)('%s', (_, text, value, path) => {
+    const paths: string[] = [];
+    expect(show(parseJson(text, (seen) => paths.push(seen)))).toBe(value);
+    expect(paths).toEqual([path]);
   });
 });
 

@@ -17,19 +17,25 @@ import { withNumberKinds } from './jsonWalk';
 export { JsonSyntaxError } from './jsonReader';
 export * from './jsonValues';
 
+/** Which path read a text: the walk beside JSON.parse, or the full reader. */
+export type JsonPath = 'walk' | 'reader';
+
 /**
  * Reads one JSON text (RFC 8259, nothing more: no comments, trailing commas, leading zeros,
- * NaN or unescaped control characters). Throws a JsonSyntaxError carrying the offset.
+ * NaN or unescaped control characters). Throws a JsonSyntaxError carrying the offset. `seen`
+ * is told which path read it, so that tests can hold the fast path.
  */
-export function parseJson(text: string): JsonValue {
+export function parseJson(text: string, seen?: (path: JsonPath) => void): JsonValue {
   'worklet';
   let value: JsonValue;
   try {
     value = JSON.parse(text);
   } catch {
     // Refused (or too deeply nested for this engine's JSON.parse): the full reader says why.
+    seen?.('reader');
     return readJson(text);
   }
   const kinded = withNumberKinds(text, value);
+  seen?.(kinded === undefined ? 'reader' : 'walk');
   return kinded === undefined ? readJson(text) : kinded;
 }
