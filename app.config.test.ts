@@ -5,7 +5,7 @@ import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readDeployment, SETTING_NAMES } from './app.config';
+import { readDeployment, SETTING_NAMES } from './config/deployment';
 import eas from './eas.json';
 
 const root = __dirname;

@@ -18,7 +18,7 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
-import { SETTING_NAMES } from '../app.config';
+import { SETTING_NAMES } from './deployment';
 
 // The native projects are generated from app.config.ts by the SDKs' config plugins; this
 // generates them into scratch copies, for a development and a production build, and checks what

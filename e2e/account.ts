@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { readDeployment } from '../app.config';
+import { readDeployment } from '../config/deployment';
 
 import { visible } from './common';
 import { serviceUrl } from './harness';
