@@ -9,7 +9,7 @@ import {
   withInfoPlist,
 } from 'expo/config-plugins';
 
-import { isReleaseBuild, PACKAGE, readDeployment } from './config/deployment.ts';
+import { isReleaseBuild, PACKAGE, publicDeployment, readDeployment } from './config/deployment.ts';
 
 const deployment = readDeployment(process.env);
 const release = isReleaseBuild(process.env);
@@ -177,7 +177,7 @@ const config: ExpoConfig = {
       { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: false } },
     ],
   ],
-  extra: { deployment, supportsRTL: false, forcesRTL: false },
+  extra: { deployment: publicDeployment(deployment), supportsRTL: false, forcesRTL: false },
 };
 
 // Applied before the plugins above register theirs, so these run after them and see every entry.

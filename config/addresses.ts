@@ -74,15 +74,39 @@ function ipv6IsPublic(address: ipaddr.IPv6): boolean {
   return IPV6_RANGES[address.range()] === 'accept';
 }
 
-// Names that never reach a public host: reserved for tests, examples and local networks.
-const LOCAL_SUFFIXES = ['local', 'localhost', 'test', 'example', 'invalid', 'internal', 'lan'];
+// Names that never reach a public host: reserved for tests, examples and local networks, and
+// the suffixes that home routers and company networks answer for themselves.
+const LOCAL_SUFFIXES = [
+  'local',
+  'localhost',
+  'localdomain',
+  'test',
+  'example',
+  'invalid',
+  'internal',
+  'lan',
+  'home',
+  'corp',
+  'intranet',
+  'alt',
+  'home.arpa',
+];
 
-function nameIsPublic(host: string): boolean {
+// Public names whose DNS answers with the address written in the name, or with loopback for
+// every name below them: a release build would reach the phone itself or the local network.
+const WILDCARD_LOOPBACK = ['nip.io', 'sslip.io', 'localtest.me', 'lvh.me'];
+
+const under = (name: string, suffix: string) => name === suffix || name.endsWith(`.${suffix}`);
+
+function nameProblem(host: string): string | undefined {
+  // One trailing dot is the root; an empty label anywhere else makes no name.
   const labels = host.replace(/\.$/, '').split('.');
-  if (labels.length < 2) return false;
-  const last = labels[labels.length - 1];
-  const home = labels.slice(-2).join('.') === 'home.arpa';
-  return !LOCAL_SUFFIXES.includes(last) && !home;
+  if (labels.some((label) => label === '')) return 'its host is malformed';
+  const name = labels.join('.');
+  if (labels.length < 2 || [...LOCAL_SUFFIXES, ...WILDCARD_LOOPBACK].some((s) => under(name, s))) {
+    return 'its host is not a public name';
+  }
+  return undefined;
 }
 
 /** Why a release build may not use the host of this address, or undefined when it may. */
@@ -98,7 +122,7 @@ export function hostProblem(url: URL): string | undefined {
       ? undefined
       : 'its host is not a globally reachable address';
   }
-  return nameIsPublic(host) ? undefined : 'its host is not a public name';
+  return nameProblem(host);
 }
 
 // The URL parser has already written any IPv4 form (127.1, 0x7f.0.0.1, 2130706433) as a dotted

@@ -51,6 +51,7 @@ const firebaseFiles = {
     BUNDLE_ID: 'vn.kalvora.app',
     PROJECT_ID: 'kalvora-prebuild-check',
     GOOGLE_APP_ID: '1:424242:ios:prebuildcheck',
+    REVERSED_CLIENT_ID: 'com.googleusercontent.apps.42-test',
   }),
 };
 
@@ -58,7 +59,7 @@ const shared = {
   ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
   ADMOB_APP_ID_IOS: 'ca-app-pub-1111111111111111~3333333333',
   FACEBOOK_APP_ID: '123456789012345',
-  FACEBOOK_CLIENT_TOKEN: 'client-token-for-test',
+  FACEBOOK_CLIENT_TOKEN: 'c0ffee00c0ffee00c0ffee00c0ffee00',
   GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.42-test',
   GOOGLE_SERVICES_JSON: firebase.json,
   GOOGLE_SERVICE_INFO_PLIST: firebase.plist,
