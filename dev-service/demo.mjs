@@ -57,7 +57,9 @@ async function main() {
   const settings = serviceSettings(process.env);
   if (settings.port === 0) throw new Error('The demo needs a fixed PORT: the app is built for it');
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  const address = `http://${host}:${settings.port}/`;
+  const address = settings.publicUrl
+    ? new URL(settings.publicUrl).href
+    : `http://${host}:${settings.port}/`;
   const buildEnv = {
     SERVICE_BASE_URL: address,
     FACEBOOK_GRAPH_URL: address,
