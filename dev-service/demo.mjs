@@ -13,7 +13,15 @@ import { exportWeb } from './webExport.mjs';
 const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(PROJECT, 'dist');
 const STAMP = path.join(DIST, '.kalvora-build.json');
-const SOURCES = ['src', 'app.config.ts', 'index.ts', 'assets', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'app.config.ts',
+  'config/deployment.ts',
+  'config/addresses.ts',
+  'index.ts',
+  'assets',
+  'package-lock.json',
+];
 
 /**
  * The newest modification time under the given files and folders (missing ones count 0).

@@ -17,7 +17,7 @@ jest.mock(
 );
 
 jest.mock('@/settings', () => ({
-  settings: jest.requireActual('../../../app.config').readDeployment({
+  settings: jest.requireActual('../../../config/deployment').readDeployment({
     BANNER_AD_UNIT: 'ca-app-pub-1/2',
     WEBSITE_URL: 'https://kalvora.example/',
   }),

@@ -6,7 +6,7 @@ import { startAds } from '../banner';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/testing'));
 jest.mock('@/settings', () => ({
-  settings: jest.requireActual('../../../app.config').readDeployment({
+  settings: jest.requireActual('../../../config/deployment').readDeployment({
     AD_TEST_DEVICES: 'device-a, device-b,device-c',
   }),
 }));

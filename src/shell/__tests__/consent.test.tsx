@@ -10,7 +10,7 @@ jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/testing'));
 jest.mock('@/platform/push', () => ({ push: { start: jest.fn(), holdPromptUntil: jest.fn() } }));
 jest.mock('@/core/errorScope', () => ({ reportUncaught: jest.fn() }));
 jest.mock('@/settings', () => ({
-  settings: jest.requireActual('../../../app.config').readDeployment({
+  settings: jest.requireActual('../../../config/deployment').readDeployment({
     AD_TEST_DEVICES: 'device-a,device-b',
     BANNER_AD_UNIT: 'ca-app-pub-1/2',
   }),

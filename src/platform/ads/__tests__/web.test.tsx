@@ -11,7 +11,7 @@ const { ads } = jest.requireActual<typeof import('../index')>('../index.ts');
 
 jest.mock('@/recorder', () => ({ record: jest.fn(), takeHook: jest.fn() }));
 jest.mock('@/settings', () => ({
-  settings: { ...jest.requireActual('../../../../app.config').readDeployment({}) },
+  settings: { ...jest.requireActual('../../../../config/deployment').readDeployment({}) },
 }));
 const settings = jest.requireMock<{ settings: { webRecorders: boolean } }>('@/settings').settings;
 
