@@ -5,6 +5,7 @@ import { settings } from '@/settings';
 export type Channel =
   | 'crashReports'
   | 'screenViews'
+  | 'analytics'
   | 'shares'
   | 'openedUrls'
   | 'videos'

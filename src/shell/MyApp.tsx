@@ -46,7 +46,7 @@ interface Props {
 }
 
 export function MyApp({ store, analytics, onHomeShown }: Props) {
-  startAds(store);
+  startAds(store, analytics);
   const fontsReady = useFontsReady();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const currentKey = useRef<string | undefined>(undefined);

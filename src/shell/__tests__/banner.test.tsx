@@ -12,8 +12,9 @@ jest.mock('@/settings', () => ({
 }));
 
 const store = new Store();
+const analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
 
-beforeAll(() => startAds(store));
+beforeAll(() => startAds(store, analytics));
 
 describe('banner events', () => {
   test.each([
@@ -45,7 +46,7 @@ describe('banner events', () => {
 
   test('the service starts once, with the test devices, and its events go to the first store', () => {
     const later = new Store();
-    startAds(later);
+    startAds(later, analytics);
 
     expect(adsStandIn.starts()).toHaveLength(1);
     expect(adsStandIn.starts()[0].testDevices).toEqual(['device-a', 'device-b', 'device-c']);
