@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
@@ -95,6 +95,77 @@ const withoutBackups: ConfigPlugin = (expo) =>
     ],
   );
 
+// firebase.json keeps Firebase Analytics off until the consent step; the libraries apply it at
+// build time (Gradle placeholders, an Xcode build phase). The same switches are written into
+// the manifest and Info.plist here, so that a build that misses the file still collects nothing.
+const FIREBASE_SWITCHES: Record<string, { android?: string; ios?: string }> = {
+  analytics_auto_collection_enabled: {
+    android: 'firebase_analytics_collection_enabled',
+    ios: 'FIREBASE_ANALYTICS_COLLECTION_ENABLED',
+  },
+  google_analytics_adid_collection_enabled: { android: 'google_analytics_adid_collection_enabled' },
+  google_analytics_ssaid_collection_enabled: {
+    android: 'google_analytics_ssaid_collection_enabled',
+  },
+  analytics_idfv_collection_enabled: { ios: 'GOOGLE_ANALYTICS_IDFV_COLLECTION_ENABLED' },
+  google_analytics_automatic_screen_reporting_enabled: {
+    android: 'google_analytics_automatic_screen_reporting_enabled',
+    ios: 'FirebaseAutomaticScreenReportingEnabled',
+  },
+  analytics_default_allow_analytics_storage: {
+    android: 'google_analytics_default_allow_analytics_storage',
+    ios: 'GOOGLE_ANALYTICS_DEFAULT_ALLOW_ANALYTICS_STORAGE',
+  },
+  analytics_default_allow_ad_storage: {
+    android: 'google_analytics_default_allow_ad_storage',
+    ios: 'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_STORAGE',
+  },
+  analytics_default_allow_ad_user_data: {
+    android: 'google_analytics_default_allow_ad_user_data',
+    ios: 'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_USER_DATA',
+  },
+  analytics_default_allow_ad_personalization_signals: {
+    android: 'google_analytics_default_allow_ad_personalization_signals',
+    ios: 'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_PERSONALIZATION_SIGNALS',
+  },
+};
+const firebaseJson = JSON.parse(readFileSync(resolve(__dirname, 'firebase.json'), 'utf8'))[
+  'react-native'
+] as Record<string, boolean>;
+const switches = Object.entries(FIREBASE_SWITCHES).map(([key, names]) => {
+  if (typeof firebaseJson[key] !== 'boolean') throw new Error(`firebase.json sets no ${key}`);
+  return { ...names, value: firebaseJson[key] };
+});
+
+const withFirebaseSwitches: ConfigPlugin = (expo) =>
+  withInfoPlist(
+    withAndroidManifest(expo, (manifest) => {
+      const application = manifest.modResults.manifest.application?.[0];
+      if (!application) return manifest;
+      const names = new Set(switches.flatMap((entry) => entry.android ?? []));
+      const data = (application['meta-data'] ?? []).filter(
+        (entry) => !names.has(entry.$['android:name']),
+      );
+      for (const entry of switches) {
+        if (entry.android === undefined) continue;
+        // Over the value the library merges in, also where its placeholder was left at true.
+        data.push({
+          $: {
+            'android:name': entry.android,
+            'android:value': String(entry.value),
+            'tools:replace': 'android:value',
+          },
+        } as (typeof data)[number]);
+      }
+      application['meta-data'] = data;
+      return manifest;
+    }),
+    (plist) => {
+      for (const entry of switches) if (entry.ios) plist.modResults[entry.ios] = entry.value;
+      return plist;
+    },
+  );
+
 const config: ExpoConfig = {
   name: 'Kalvora',
   slug: 'kalvora',
@@ -157,6 +228,8 @@ const config: ExpoConfig = {
     // Firebase's Swift packages cannot link with the static frameworks below.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
+    // Sign in with Apple's entitlement.
+    'expo-apple-authentication',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: deployment.googleIosUrlScheme }],
     [
       'react-native-fbsdk-next',
@@ -181,4 +254,6 @@ const config: ExpoConfig = {
 };
 
 // Applied before the plugins above register theirs, so these run after them and see every entry.
-export default withoutBackups(withLeftToRight(withOnlyUrlSchemes(config, urlSchemes)));
+export default withFirebaseSwitches(
+  withoutBackups(withLeftToRight(withOnlyUrlSchemes(config, urlSchemes))),
+);

@@ -99,7 +99,14 @@ function cleanEnvironment(): NodeJS.ProcessEnv {
 
 function prebuild(name: string, env: Record<string, string>) {
   const dir = join(scratch, name);
-  for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'tsconfig.json', 'config']) {
+  for (const entry of [
+    'app.config.ts',
+    'firebase.json',
+    'package.json',
+    'index.ts',
+    'tsconfig.json',
+    'config',
+  ]) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
@@ -173,6 +180,23 @@ describe.each(profileNames)('a %s build', (profile) => {
       ['no right-to-left mirroring', 'android:supportsRtl="false"'],
     ])('the manifest carries the %s', (_name, entry) => {
       expect(manifest(profile)).toContain(entry);
+    });
+
+    // Over what the analytics library merges in from firebase.json, so a build that misses the
+    // file still collects nothing before consent.
+    test.each([
+      'firebase_analytics_collection_enabled',
+      'google_analytics_adid_collection_enabled',
+      'google_analytics_ssaid_collection_enabled',
+      'google_analytics_automatic_screen_reporting_enabled',
+      'google_analytics_default_allow_analytics_storage',
+      'google_analytics_default_allow_ad_storage',
+      'google_analytics_default_allow_ad_user_data',
+      'google_analytics_default_allow_ad_personalization_signals',
+    ])('the manifest keeps analytics off until consent: %s is false', (name) => {
+      expect(manifest(profile)).toContain(
+        `<meta-data android:name="${name}" android:value="false" tools:replace="android:value"/>`,
+      );
     });
 
     test('the backup rules keep every domain out of cloud backup and device transfer', () => {
@@ -295,6 +319,24 @@ describe.each(profileNames)('a %s build', (profile) => {
       expect(ats.NSAllowsArbitraryLoads).toBe(false);
       // Only a development build may reach a service on the local network.
       expect(ats.NSAllowsLocalNetworking ?? false).toBe(profile === 'development');
+    });
+
+    test('Sign in with Apple is entitled', () => {
+      const entitlements = plist.parse(read(profile, 'ios/Kalvora/Kalvora.entitlements'));
+      expect(entitlements['com.apple.developer.applesignin']).toEqual(['Default']);
+    });
+
+    // The analytics switches firebase.json sets, also written here in case the build misses it.
+    test.each([
+      'FIREBASE_ANALYTICS_COLLECTION_ENABLED',
+      'GOOGLE_ANALYTICS_IDFV_COLLECTION_ENABLED',
+      'FirebaseAutomaticScreenReportingEnabled',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_ANALYTICS_STORAGE',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_STORAGE',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_USER_DATA',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_PERSONALIZATION_SIGNALS',
+    ])('Info.plist keeps analytics off until consent: %s is false', (key) => {
+      expect(infoPlist(profile)[key]).toBe(false);
     });
 
     test('the push entitlement matches the build', () => {

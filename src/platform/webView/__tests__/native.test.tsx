@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions, Text } from 'react-native';
 
 import { openUrl } from '../../openUrl';
 import type { WebViewHandle } from '../types';
@@ -149,15 +149,7 @@ describe('the native web view', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
-  test.each<
-    [
-      string,
-      (
-        buttons: { text?: string; onPress?: () => void }[],
-        options?: { onDismiss?: () => void },
-      ) => void,
-    ]
-  >([
+  test.each<[string, (buttons: AlertButton[], options?: AlertOptions) => void]>([
     ['"Huỷ"', (buttons) => buttons[0].onPress?.()],
     ['"Mở"', (buttons) => buttons[1].onPress?.()],
     ["Android's back button", (_buttons, options) => options?.onDismiss?.()],
