@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import plist from '@expo/plist';
+import plistModule from '@expo/plist';
 
 import { hostProblem, isLoopback } from './addresses.ts';
+
+// Node's own loader, which reads this file for Expo's config, hands the CommonJS module over
+// whole; a bundler's interop (Jest's) hands over its default export.
+const plist: typeof plistModule =
+  'parse' in plistModule
+    ? plistModule
+    : (plistModule as unknown as { default: typeof plistModule }).default;
 
 // Deployment settings, read from the build environment by app.config.ts. The app itself reads
 // no environment at run time: these values are baked into the build's `extra`.
