@@ -16,7 +16,7 @@ const t = texts.deleteAccount;
 const ignoreFailure = () => {};
 
 // Apple asks that its tokens be revoked with the account: a fresh sign-in gives the code the
-// service revokes them with. Undefined when the user stopped or another Apple account answered.
+// service revokes them with. Undefined when another Apple account answered, or no code came.
 async function appleCode(user: string): Promise<string | undefined | 'cancelled'> {
   const result = await appleSignIn.signIn();
   if (result.status === 'cancelled') return 'cancelled';
