@@ -105,6 +105,11 @@ export async function signOut(): Promise<void> {
   await createFacebookLogin().logOut();
   // Google would otherwise sign the same account straight back in, without its chooser.
   await signOutGoogle().catch(reportUncaught);
+  signOutOnDevice();
+}
+
+/** Empties the signed-in profile and overwrites the stored one, whatever the providers say. */
+export function signOutOnDevice(): void {
   profileTurn += 1;
   store.dispatch({ action: Actions.SetLogin, ...SIGNED_OUT });
   clearStoredProfile();

@@ -5,7 +5,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import type { CreateGoogleSignIn, GoogleAccount, SignOutGoogle } from './types';
+import type { CreateGoogleSignIn, GoogleAccount, RevokeGoogleAccess, SignOutGoogle } from './types';
 
 // A second tap while the kit's sign-in is open, and a cancellation the kit reports as an error,
 // are no failures of the user's sign-in.
@@ -49,5 +49,14 @@ export const createGoogleSignIn: CreateGoogleSignIn = ({ scopes }) => {
 };
 
 export const signOutGoogle: SignOutGoogle = async () => {
+  // As for a revocation: the kit must be configured in this run first (a sign-in of an earlier
+  // run left it unconfigured).
+  GoogleSignin.configure({});
   await GoogleSignin.signOut();
+};
+
+export const revokeGoogleAccess: RevokeGoogleAccess = async () => {
+  // The kit must be configured in this run before it can revoke; no scope is asked for here.
+  GoogleSignin.configure({});
+  await GoogleSignin.revokeAccess();
 };

@@ -1,7 +1,7 @@
 import { settings } from '@/settings';
 
 import { record, takeHook } from '@/recorder';
-import type { CreateGoogleSignIn, GoogleAccount, SignOutGoogle } from './types';
+import type { CreateGoogleSignIn, GoogleAccount, RevokeGoogleAccess, SignOutGoogle } from './types';
 
 // The free Google Sign-In kit has no web part, and the web build is for development and tests:
 // it signs in one fixed development account. A browser test picks the next outcome through
@@ -52,3 +52,6 @@ export const createGoogleSignIn: CreateGoogleSignIn = () => {
 export const signOutGoogle: SignOutGoogle = async () => {
   record('google', { call: 'signOut' });
 };
+
+// The development account has nothing to revoke.
+export const revokeGoogleAccess: RevokeGoogleAccess = async () => {};

@@ -22,3 +22,6 @@ export type SignOutGoogle = () => Promise<void>;
 export type CreateGoogleSignIn = (options: {
   readonly scopes: readonly string[];
 }) => GoogleSignInClient;
+
+// Revokes the app's access to the signed-in Google account, when that account is deleted.
+export type RevokeGoogleAccess = () => Promise<void>;

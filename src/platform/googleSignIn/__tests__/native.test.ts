@@ -59,6 +59,10 @@ describe('the native Google adapter', () => {
     GoogleSignin.signOut.mockResolvedValueOnce(null);
     await expect(signOutGoogle()).resolves.toBeUndefined();
     expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
+    // Configured first: a sign-in of an earlier run left the kit unconfigured in this one.
+    expect(GoogleSignin.configure.mock.invocationCallOrder[0]).toBeLessThan(
+      GoogleSignin.signOut.mock.invocationCallOrder[0],
+    );
     GoogleSignin.signOut.mockRejectedValueOnce(new Error('no activity'));
     await expect(signOutGoogle()).rejects.toThrow('no activity');
   });
