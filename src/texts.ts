@@ -48,7 +48,7 @@ export const texts = {
     message: 'Mọi thắc mắc và góp ý của các bạn vui lòng liên hệ với chúng tôi qua email: ',
     send: 'Gửi ngay',
     // Offered only where the ad consent rules ask for the user's choices to stay changeable.
-    privacyOptions: 'Tuỳ chọn quảng cáo',
+    privacyOptions: 'Tùy chọn quảng cáo',
   },
   // The saved-items pages, also the names of their drawer entries.
   saved: {
@@ -76,7 +76,7 @@ export const texts = {
   },
   search: {
     hint: 'Từ khóa cần tìm',
-    clear: 'Xoá',
+    clear: 'Xóa',
   },
   webView: {
     loadFailed: 'Không tải được trang.',
@@ -84,7 +84,7 @@ export const texts = {
     otherApp: {
       title: 'Mở ứng dụng khác?',
       open: 'Mở',
-      cancel: 'Huỷ',
+      cancel: 'Hủy',
     },
   },
   player: {
