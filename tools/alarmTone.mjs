@@ -1,6 +1,7 @@
 // Writes the timers' alarm tone, src/platform/alarm/alarm.wav: one round of the alarm's rhythm
 // (two beeps and a pause), 16-bit mono PCM, which the player loops. Run it again after changing
 // the rhythm: node tools/alarmTone.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -26,7 +27,8 @@ rounds.forEach((ms, i) => {
       const t = n / RATE;
       // Soft edges: no click at either end of a beep.
       const envelope = Math.min(1, n / fade, (length - 1 - n) / fade);
-      const wave = 0.8 * Math.sin(2 * Math.PI * PITCH * t) + 0.2 * Math.sin(4 * Math.PI * PITCH * t);
+      const wave =
+        0.8 * Math.sin(2 * Math.PI * PITCH * t) + 0.2 * Math.sin(4 * Math.PI * PITCH * t);
       samples[at + n] = Math.round(wave * envelope * LEVEL * 32_767);
     }
   }

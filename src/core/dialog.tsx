@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { texts } from '@/texts';
 
 import { Text } from './Text';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing, TAP_SIZE } from './theme';
 
 const ALERT_TITLE = texts.dialog.alertTitle;
 const ALERT_OK = texts.common.ok;
@@ -20,6 +20,8 @@ export interface DialogSpec {
   readonly title: string;
   readonly message: string;
   readonly buttons: readonly DialogButton[];
+  // Told once the dialog has closed, by a button or by a tap beside it.
+  readonly onClose?: () => void;
 }
 
 // Dialogs stack: a dialog opened over another one shows on top, and each closes on its own.
@@ -43,7 +45,9 @@ export function showDialog(spec: DialogSpec): void {
 }
 
 function close(spec: DialogSpec): void {
+  if (!open.some((d) => d.spec === spec)) return;
   setOpen(open.filter((d) => d.spec !== spec));
+  spec.onClose?.();
 }
 
 // The screen the dialog stands over is named by the caller; the dialog itself is app-wide.
@@ -115,8 +119,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.title, fontWeight: '600', marginBottom: spacing.xl },
   message: { fontSize: fontSizes.large, color: colors.textDark, marginBottom: spacing.xl },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Three buttons may not fit on one line of a narrow phone.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: {
+    minWidth: TAP_SIZE,
+    minHeight: TAP_SIZE,
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: spacing.ml,
     paddingVertical: spacing.m,
     marginLeft: spacing.s,

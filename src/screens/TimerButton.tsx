@@ -34,7 +34,9 @@ interface Props {
 export function TimerButton({ recipe, name, step, duration, announce }: Props) {
   const { running, now } = useTimers();
   const key = recipe.id === undefined ? undefined : recipeKey(recipe.id);
-  const timer = running.find((r) => r.recipeKey === key && r.step.index === step.index);
+  const timer = running.find(
+    (r) => r.recipeKey === key && r.step.index === step.index && r.step.place === step.place,
+  );
   const left = timer === undefined ? undefined : Math.max(0, timer.end - now);
   const text = left === undefined ? t.setTimer + duration.text : t.timeLeft + clockText(left);
   const seconds = left === undefined ? undefined : Math.ceil(left / 1000);

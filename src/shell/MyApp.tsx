@@ -18,6 +18,7 @@ import { colors, fonts } from '@/core/theme';
 import { texts } from '@/texts';
 
 import { AppBanner, startAds } from './banner';
+import { useRecipePages } from './recipePages';
 import { RootStack } from './RootStack';
 
 const TITLE = texts.app.name;
@@ -50,6 +51,7 @@ export function MyApp({ store, analytics, onHomeShown }: Props) {
   const fontsReady = useFontsReady();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const currentKey = useRef<string | undefined>(undefined);
+  useRecipePages(navigation);
 
   // Records a screen view each time a named page becomes the current one.
   const observe = () => {
