@@ -1,7 +1,8 @@
 // Every Vietnamese text the app shows, written once, keyed by meaning and grouped by
 // screen. It sits beside the settings, below every other floor, so that any module may
-// use it. Words a parser reads (the timer's units) stay with their parser; tests keep
-// their own literal copies so that a typo here fails them.
+// use it. Words the app reads in recipes (units, number and time words) are in
+// src/cooking/vocabulary.ts; tests keep their own literal copies so that a typo here fails
+// them.
 export const texts = {
   // Words more than one screen shows.
   common: {
@@ -70,6 +71,21 @@ export const texts = {
     unshowable: 'Không thể hiển thị công thức này.',
     fewer: 'Bớt một người',
     more: 'Thêm một người',
+    // Said of an amount changed for another number of people, and shown after the unit of one
+    // that could not be.
+    scaled: 'đã điều chỉnh',
+    unscaled: ' (giữ nguyên)',
+    // Sharing the ingredient list: the button, then the text's heading with the servings
+    // shown ("Nguyên liệu cho 6 người:"), or without them.
+    shareIngredients: 'Chia sẻ nguyên liệu',
+    shareFor: 'Nguyên liệu cho ',
+    sharePeople: ' người:',
+    shareHeading: 'Nguyên liệu:',
+    // The question when some rows are ticked off.
+    shareWhich: 'Chia sẻ những nguyên liệu nào?',
+    shareAll: 'Tất cả',
+    shareUnticked: 'Chưa đánh dấu',
+    cancel: 'Hủy',
   },
   article: {
     title: 'Nội dung',
@@ -99,6 +115,9 @@ export const texts = {
     // Between the recipe's name and the step in a notification's body.
     bodySeparator: ' — ',
     channel: 'Hẹn giờ nấu ăn',
+    // The time-up dialog's buttons besides OK.
+    oneMore: 'Thêm 1 phút',
+    openRecipe: 'Mở công thức',
   },
   // The step-by-step page and its way in from the recipe screen.
   cookingSteps: {
