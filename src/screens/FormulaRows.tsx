@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { ingredientsText } from '@/cooking/ingredients';
 import { type Servings, type ShownAmount, shownAmount } from '@/cooking/servings';
@@ -7,7 +6,8 @@ import { showDialog } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
-import { colors, spacing } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
+import { spacing } from '@/core/theme';
 import type { FormulaRow } from '@/models/recipeDetail';
 import { share } from '@/platform/share';
 import { texts } from '@/texts';
@@ -41,6 +41,7 @@ export function amountLabel(name: string, amount: ShownAmount): string {
 
 // The ingredient rows, each one a box the cook ticks off, and the list shared for the market.
 export function FormulaRows({ name, rows, width, servings }: Props) {
+  const styles = useStyles();
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
   const shareRows = (shared: readonly FormulaRow[]) => {
     share(ingredientsText(name, shared, servings)).catch(reportUncaught);
@@ -70,7 +71,9 @@ export function FormulaRows({ name, rows, width, servings }: Props) {
   return (
     <>
       {rows.map((row, index) =>
-        _getFormula(row, index, width, servings, ticked.has(index), (on) => onTicked(index, on)),
+        _getFormula(row, index, width, styles, servings, ticked.has(index), (on) =>
+          onTicked(index, on),
+        ),
       )}
       {rows.length > 0 && (
         <StepButton
@@ -89,6 +92,7 @@ function _getFormula(
   row: FormulaRow,
   index: number,
   width: number,
+  styles: ReturnType<typeof useStyles>,
   servings: Servings | undefined,
   ticked: boolean,
   onTicked: (ticked: boolean) => void,
@@ -106,7 +110,13 @@ function _getFormula(
       {(struck) => (
         <>
           <Text style={[styles.formulaName, struck]}>{row.name}</Text>
-          <Text style={[styles.formulaValue, amount.mark === 'scaled' && styles.scaled, struck]}>
+          <Text
+            style={[
+              styles.formulaValue,
+              amount.mark === 'scaled' && !ticked && styles.scaled,
+              struck,
+            ]}
+          >
             {amount.value}
           </Text>
           <Text style={[styles.formulaUnit, struck]}>
@@ -119,14 +129,15 @@ function _getFormula(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   // A row is a thumb's height at least (TickBox), which parts it from the next.
   formula: { flexDirection: 'row', alignItems: 'center' },
   formulaName: { width: FORMULA_NAME_WIDTH, paddingLeft: spacing.m, fontWeight: 'bold' },
   formulaValue: { width: FORMULA_VALUE_WIDTH, textAlign: 'right' },
   formulaUnit: { flex: 1, marginLeft: FORMULA_UNIT_GAP, fontStyle: 'italic' },
-  // The brand colour: 7:1 on the page's grey.
-  scaled: { color: colors.primary, fontWeight: '600' },
+  // The scheme's red for text: 4.5:1 at least on the page, in light and dark. Dimmed in a
+  // ticked row it would not be, so a ticked row draws it as its other text.
+  scaled: { color: colors.accent, fontWeight: '600' },
   unscaled: { color: colors.textDark, fontStyle: 'normal' },
   share: { alignSelf: 'flex-start', marginHorizontal: spacing.m, marginTop: spacing.s },
-});
+}));

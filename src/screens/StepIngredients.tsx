@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { stepIngredients } from '@/cooking/ingredients';
 import { type Servings, shownAmount } from '@/cooking/servings';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import type { FormulaRow } from '@/models/recipeDetail';
 import { texts } from '@/texts';
 
@@ -18,6 +19,7 @@ interface Props {
 
 // Under a step, the ingredients it names, in the amounts of the servings the cook chose.
 export function StepIngredients({ content, formula, servings }: Props) {
+  const styles = useStyles();
   const named = useMemo(() => stepIngredients(content, formula), [content, formula]);
   if (named.length === 0) return null;
   return (
@@ -42,11 +44,11 @@ export function StepIngredients({ content, formula, servings }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   list: { marginTop: spacing.xl, gap: spacing.xs },
   line: { fontSize: fontSizes.subtitle, color: colors.text },
   name: { fontWeight: 'bold' },
-  // As on the recipe screen: the brand colour, 7:1 on the page's grey.
-  scaled: { color: colors.primary, fontWeight: '600' },
+  // As on the recipe screen: the scheme's red for text.
+  scaled: { color: colors.accent, fontWeight: '600' },
   unscaled: { color: colors.textDark },
-});
+}));

@@ -1,12 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type Servings, type StepPart, shownStep } from '@/cooking/servings';
 import { stepDurations } from '@/cooking/stepTimer';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fontSizes, type Palette, spacing } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 import type { StepRow } from '@/models/recipeDetail';
 
@@ -35,6 +36,8 @@ interface Props {
 // The numbered steps, each one a box the cook ticks off; a step that names durations also
 // offers a timer for each.
 export function StepRows({ recipe, name, rows, width, servings, announce }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const durations = useMemo(() => rows.map((row) => stepDurations(row.content)), [rows]);
   return (
     <>
@@ -43,6 +46,8 @@ export function StepRows({ recipe, name, rows, width, servings, announce }: Prop
           row,
           index,
           width,
+          styles,
+          colors,
           shownStep(row.content, servings),
           <StepTimers
             recipe={recipe}
@@ -63,6 +68,8 @@ function _getStep(
   row: StepRow,
   index: number,
   width: number,
+  styles: ReturnType<typeof useStyles>,
+  colors: Palette,
   parts: readonly StepPart[],
   timers: ReactNode,
 ) {
@@ -73,10 +80,11 @@ function _getStep(
           <>
             <View style={styles.stepNumberColumn}>
               <Text style={[styles.stepNumber, struck]}>{row.number}</Text>
-              <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.primary} />
+              <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.accent} />
             </View>
             <StepText
               parts={parts}
+              dimmed={struck !== undefined}
               style={[styles.stepContent, struck, { width: width - STEP_CONTENT_INSET }]}
             />
           </>
@@ -87,11 +95,11 @@ function _getStep(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   step: { paddingHorizontal: spacing.xxs, marginBottom: STEP_BELOW },
   stepTick: { flexDirection: 'row' },
   stepNumberColumn: { width: STEP_NUMBER_WIDTH, alignItems: 'center' },
-  stepNumber: { fontSize: fontSizes.stepNumber, fontWeight: '300', color: colors.primary },
+  stepNumber: { fontSize: fontSizes.stepNumber, fontWeight: '300', color: colors.accent },
   stepContent: { marginLeft: STEP_CONTENT_GAP },
   timer: { marginLeft: STEP_NUMBER_WIDTH + STEP_CONTENT_GAP, marginTop: spacing.s },
-});
+}));

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import type { StepPart } from '@/cooking/servings';
 import { Text } from '@/core/Text';
-import { colors } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
 import { texts } from '@/texts';
 
 // What a screen reader hears of a step: each amount changed for the servings says so.
@@ -17,14 +17,17 @@ interface Props {
   readonly style: StyleProp<TextStyle>;
   // Set where the text is read on its own, not as part of a row's name.
   readonly labelled?: boolean;
+  // A ticked step is dimmed, and the red would no longer read: its amounts take the text's colour.
+  readonly dimmed?: boolean;
 }
 
 // A step's text with the amounts scaled for the servings drawn as the ingredient rows draw theirs.
-export function StepText({ parts, style, labelled }: Props) {
+export function StepText({ parts, style, labelled, dimmed }: Props) {
+  const styles = useStyles();
   const scaled = parts.some((part) => part.scaled);
   // The app's Text gives every text its own base size: an amount keeps the step's type.
   const { fontSize, lineHeight, textDecorationLine } = StyleSheet.flatten(style) ?? {};
-  const amount = [{ fontSize, lineHeight, textDecorationLine }, styles.scaled];
+  const amount = [{ fontSize, lineHeight, textDecorationLine }, !dimmed && styles.scaled];
   return (
     <Text style={style} aria-label={labelled && scaled ? stepLabel(parts) : undefined}>
       {!scaled
@@ -42,7 +45,7 @@ export function StepText({ parts, style, labelled }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  // As the scaled ingredient values: the brand colour, 7:1 on the page's grey.
-  scaled: { color: colors.primary, fontWeight: '600' },
-});
+const useStyles = themed((colors) => ({
+  // As the scaled ingredient values: the scheme's red for text.
+  scaled: { color: colors.accent, fontWeight: '600' },
+}));

@@ -422,6 +422,12 @@ describe('CuisineView servings', () => {
     expect(screen.getByText('1 000')).not.toHaveStyle({ color: '#9B1A1A' });
     expect(screen.getByText(' (giữ nguyên)')).toHaveStyle({ color: '#424242' });
     expect(screen.getByText('vừa đủ')).not.toHaveStyle({ color: '#9B1A1A' });
+
+    // Dimmed when ticked, the red would no longer read: a ticked row draws it as its text.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Xương bò 3 kg (đã điều chỉnh)' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^01 Cho xương/ }));
+    expect(screen.getByText('3')).not.toHaveStyle({ color: '#9B1A1A' });
+    expect(screen.getByText('10 lít')).not.toHaveStyle({ color: '#9B1A1A' });
   });
 
   test('a screen reader hears the new count', async () => {
