@@ -68,10 +68,14 @@ export function recipeKey(id: Int): string {
 const timerId = (key: string, { index, place }: TimerStep) =>
   place === 1 ? `timer:${key}:${index}` : `timer:${key}:${index}:${place}`;
 
-// "Bước 04: …", or "Bước 04 (2/2): …" for one of several durations of the step.
-function stepLine(step: TimerStep): string {
+// "Bước 04", or "Bước 04 (2/2)" for one of several durations of the step.
+export function timerName(step: TimerStep): string {
   const which = step.places > 1 ? ` (${step.place}/${step.places})` : '';
-  return `${t.step}${step.number}${which}: ${step.content}`;
+  return `${t.step}${step.number}${which}`;
+}
+
+function stepLine(step: TimerStep): string {
+  return `${timerName(step)}: ${step.content}`;
 }
 
 export function timeUpBody(name: string, step: TimerStep): string {

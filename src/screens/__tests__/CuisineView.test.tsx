@@ -621,6 +621,7 @@ describe('CuisineView step timers', () => {
   });
 
   test('each duration of a step is its own timer, and the end says which one it was', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await openScreen(
       Promise.resolve(
         parseJson(`{"cuisine": {"name": "Gà luộc"}, "formula": [], "step": [
@@ -631,6 +632,7 @@ describe('CuisineView step timers', () => {
     fireEvent.press(button('Hẹn giờ 10 phút'));
     await pass(1000);
     expect(button('Còn 09:59')).toBeTruthy();
+    expect(announce).toHaveBeenLastCalledWith('Bước 03 (2/2): Còn 10:00');
     expect(button('Hẹn giờ 2 phút')).toBeTruthy();
 
     fireEvent.press(button('Hẹn giờ 2 phút'));
