@@ -218,10 +218,19 @@ describe('recipe tab', () => {
     });
     const row = visible(page.getByText('Không tải thêm được.', { exact: true }));
     await row.waitFor();
-    // The list is still; from here on only the tap asks.
-    await delay(500);
+    // Wait for the list to come to rest (a scroll still moving near the end asks again); from
+    // here on only the tap asks.
+    await eventually(async () => {
+      const before = (await cursorsOf('getCuisine')).length;
+      await delay(1000);
+      expect(await cursorsOf('getCuisine')).toHaveLength(before);
+    }, 15_000);
+    await row.waitFor();
     await resetService();
-    await visible(page.getByRole('button', { name: 'Thử lại', exact: true })).click();
+    // From the keyboard: at the very end of the list the row's button can sit at the edge of
+    // the window, where a pointer's click waits for it in vain.
+    await visible(page.getByRole('button', { name: 'Thử lại', exact: true })).focus();
+    await page.keyboard.press('Enter');
 
     await eventually(async () => expect(await row.count()).toBe(0));
     const cursor = cursorText(firstPage[firstPage.length - 1].createAt);
