@@ -13,10 +13,11 @@ export type Channel =
   | 'feedWorkers'
   | 'facebook'
   | 'notifications'
-  | 'speech';
+  | 'speech'
+  | 'recognition';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
-export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent' | 'voices';
+export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent' | 'voices' | 'recognizer';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 
