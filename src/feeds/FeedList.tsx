@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { BandClearance } from '@/core/BottomBand';
 import { colors, spacing } from '@/core/theme';
 
 import { usePullToRefresh } from './pullToRefresh';
@@ -67,7 +68,10 @@ export function FeedList<T, R>({ paging, rows, rowKey, ...list }: Props<T, R>) {
         />
       }
       ListFooterComponent={
-        paging.isLoading ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null
+        <>
+          {paging.isLoading && <ActivityIndicator color={colors.primary} style={styles.more} />}
+          <BandClearance />
+        </>
       }
     />
   );

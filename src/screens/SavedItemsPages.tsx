@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FixedBottomBand } from '@/core/BottomBand';
+import { BottomBand, FixedBandPage } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { colors } from '@/core/theme';
@@ -19,11 +19,13 @@ const BLOG_TITLE = texts.saved.blog;
 function SavedItemsPage({ title, children }: { title: string; children: ReactNode }) {
   const navigation = useRootNavigation();
   return (
-    <Page>
-      <TopBar title={title} onBack={() => navigation.goBack()} />
-      <View style={styles.body}>{children}</View>
-      <FixedBottomBand />
-    </Page>
+    <FixedBandPage>
+      <Page>
+        <TopBar title={title} onBack={() => navigation.goBack()} />
+        <View style={styles.body}>{children}</View>
+        <BottomBand />
+      </Page>
+    </FixedBandPage>
   );
 }
 
