@@ -1,11 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { PanResponder, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAnnouncer } from '@/cooking/announcer';
 import { stepDuration } from '@/cooking/stepTimer';
 import { useReadAloud } from '@/cooking/useReadAloud';
 import { useScreenAwake } from '@/cooking/useScreenAwake';
-import { BottomBand } from '@/core/BottomBand';
+import { useVoiceControl } from '@/cooking/useVoiceControl';
+import type { VoiceAction } from '@/cooking/voiceCommands';
+import { BAND_CLEARANCE, BottomBand, useBandShown } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { Text } from '@/core/Text';
@@ -16,14 +19,17 @@ import type { StepRow } from '@/models/recipeDetail';
 import { texts } from '@/texts';
 
 import { StepButton } from './StepButton';
-import { TimerButton } from './TimerButton';
+import { startStepTimer, TimerButton } from './TimerButton';
 import { useArrowKeys } from './useArrowKeys';
+import { VoiceControlBar } from './VoiceControlBar';
 
 const t = texts.cookingSteps;
 
 // A swipe is a mostly sideways move of at least this far.
 const SWIPE_DISTANCE = 50;
 const SWIPE_START = 12;
+// "Bước trước" and "Bước tiếp" are pressed with a knuckle while the hands are wet or floury.
+const MOVE_HEIGHT = 72;
 
 interface Props {
   readonly data: Cuisine;
@@ -33,7 +39,8 @@ interface Props {
 }
 
 // The recipe's steps one at a time, in large type, for cooking with the phone propped up: a
-// swipe (phones) or the arrow keys (web) move between them, and a step can be read aloud.
+// swipe or a drag on the step, the arrow keys (web) or a spoken command move between them, and
+// the steps can be read aloud as the cook moves on.
 export function CookingSteps({ data, name, steps }: Props) {
   const navigation = useRootNavigation();
   const [index, setIndex] = useState(0);
@@ -43,11 +50,31 @@ export function CookingSteps({ data, name, steps }: Props) {
   const last = steps.length - 1;
   const step = steps[index];
   const duration = useMemo(() => stepDuration(step.content), [step.content]);
-  const aloud = useReadAloud(step.content);
+  const aloud = useReadAloud(step.content, index === last);
   const move = useCallback(
     (by: number) => setIndex((was) => Math.min(last, Math.max(0, was + by))),
     [last],
   );
+  const timerStep = { index, ...step };
+  const close = () => {
+    aloud.stop();
+    navigation.goBack();
+  };
+  const onCommand = (action: VoiceAction) => {
+    if (action === 'next') move(1);
+    else if (action === 'previous') move(-1);
+    else if (action === 'read') aloud.read();
+    else if (action === 'stopReading') aloud.stop();
+    else if (action === 'close') close();
+    else if (duration) startStepTimer(data, name, timerStep, duration);
+  };
+  const voice = useVoiceControl({
+    focused: useIsFocused(),
+    paused: aloud.speaking,
+    onCommand,
+  });
+  const bandShown = useBandShown();
+  const position = `${texts.timers.step}${index + 1}/${steps.length}`;
 
   useArrowKeys(move);
 
@@ -56,7 +83,7 @@ export function CookingSteps({ data, name, steps }: Props) {
       PanResponder.create({
         // Taken before the scroll view sees it, but only for a sideways move: scrolling stays.
         onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
-          Platform.OS !== 'web' && Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy),
+          Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy),
         onPanResponderRelease: (_event, { dx }) => {
           if (dx <= -SWIPE_DISTANCE) move(1);
           else if (dx >= SWIPE_DISTANCE) move(-1);
@@ -69,31 +96,37 @@ export function CookingSteps({ data, name, steps }: Props) {
     <Page>
       <TopBar title={name} onBack={() => navigation.goBack()} />
       {region}
-      <View style={styles.body} {...swipe.panHandlers}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.position}>{`${texts.timers.step}${index + 1}/${steps.length}`}</Text>
-          <Text style={styles.text}>{step.content}</Text>
-          <View style={styles.tools}>
-            {duration && (
-              <TimerButton
-                recipe={data}
-                name={name}
-                step={{ index, ...step }}
-                duration={duration}
-                announce={announce}
+      <VoiceControlBar voice={voice} announce={announce} />
+      <View style={styles.body}>
+        {/* The swipe is the step's own: the buttons below and the room around them take none. */}
+        <View style={styles.steps} {...swipe.panHandlers}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.position}>{position}</Text>
+            <Text style={styles.text}>{step.content}</Text>
+            <View style={styles.tools}>
+              {duration && (
+                <TimerButton
+                  recipe={data}
+                  name={name}
+                  step={timerStep}
+                  duration={duration}
+                  announce={announce}
+                />
+              )}
+              <StepButton
+                label={aloud.noVoice ? t.noVoice : aloud.reading ? t.stopReading : t.readAloud}
+                icon={
+                  aloud.noVoice ? 'voice-over-off' : aloud.reading ? 'stop' : 'record-voice-over'
+                }
+                checked={aloud.noVoice ? undefined : aloud.reading}
+                disabled={aloud.noVoice}
+                onPress={aloud.toggle}
+                style={styles.aloud}
               />
-            )}
-            <StepButton
-              label={aloud.noVoice ? t.noVoice : t.readAloud}
-              icon={aloud.noVoice ? 'voice-over-off' : 'record-voice-over'}
-              checked={aloud.noVoice ? undefined : aloud.reading}
-              disabled={aloud.noVoice}
-              onPress={aloud.toggle}
-              style={styles.aloud}
-            />
-          </View>
-        </ScrollView>
-        <View style={styles.moves}>
+            </View>
+          </ScrollView>
+        </View>
+        <View style={[styles.moves, bandShown && styles.movesOverBand]}>
           <StepButton
             label={t.previous}
             icon="chevron-left"
@@ -110,13 +143,7 @@ export function CookingSteps({ data, name, steps }: Props) {
               style={styles.move}
             />
           ) : (
-            <StepButton
-              label={t.done}
-              icon="check"
-              primary
-              onPress={() => navigation.goBack()}
-              style={styles.move}
-            />
+            <StepButton label={t.done} icon="check" primary onPress={close} style={styles.move} />
           )}
         </View>
       </View>
@@ -127,6 +154,7 @@ export function CookingSteps({ data, name, steps }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
+  steps: { flex: 1 },
   content: { padding: spacing.xxl },
   position: {
     color: colors.primary,
@@ -138,5 +166,7 @@ const styles = StyleSheet.create({
   tools: { marginTop: spacing.xxl, alignItems: 'flex-start', gap: spacing.xl },
   aloud: { alignSelf: 'flex-start' },
   moves: { flexDirection: 'row', gap: spacing.ml, padding: spacing.ml },
-  move: { flex: 1 },
+  // Nothing that takes a tap lies next to the banner.
+  movesOverBand: { paddingBottom: BAND_CLEARANCE },
+  move: { flex: 1, minHeight: MOVE_HEIGHT },
 });

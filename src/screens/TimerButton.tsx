@@ -29,6 +29,20 @@ interface Props {
   readonly announce: (message: string) => void;
 }
 
+// Starts the step's timer, unless it runs already (a spoken "hẹn giờ" never cancels one).
+export function startStepTimer(
+  recipe: Cuisine,
+  name: string,
+  step: TimerStep,
+  duration: StepDuration,
+): void {
+  if (recipe.id === undefined) return;
+  const key = recipeKey(recipe.id);
+  const running = timers.current().running;
+  if (running.some((r) => r.recipeKey === key && r.step.index === step.index)) return;
+  timers.toggle(recipe, name, step, duration.ms);
+}
+
 // A step's timer: "Hẹn giờ 5 phút" starts it, "Còn MM:SS" shows it running and cancels it.
 // Timers belong to the app, so a step shows its timer again when its recipe is opened anew.
 export function TimerButton({ recipe, name, step, duration, announce }: Props) {

@@ -39,8 +39,7 @@ export const recognition: Recognition = {
     if (locales.length > 0 && !has(locales)) return 'noLanguage';
     // On Android, on-device recognition needs the language's model installed.
     onDevice =
-      Recognizer.supportsOnDeviceRecognition() &&
-      (Platform.OS === 'ios' || has(installedLocales));
+      Recognizer.supportsOnDeviceRecognition() && (Platform.OS === 'ios' || has(installedLocales));
     const permission = await Recognizer.requestPermissionsAsync();
     return permission.granted ? 'ready' : 'refused';
   },

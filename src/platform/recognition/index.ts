@@ -1,7 +1,13 @@
 import { record, takeHook } from '@/recorder';
 import { settings } from '@/settings';
 
-import type { Listening, Readiness, Recognition, RecognitionError, RecognitionHandlers } from './types';
+import type {
+  Listening,
+  Readiness,
+  Recognition,
+  RecognitionError,
+  RecognitionHandlers,
+} from './types';
 
 // What this module uses of the Web Speech API's recogniser, which TypeScript's DOM types leave out.
 interface BrowserRecognizer {
@@ -18,7 +24,10 @@ interface BrowserRecognizer {
 type RecognizerClass = new () => BrowserRecognizer;
 
 function browserRecognizer(): RecognizerClass | undefined {
-  const scope = globalThis as { SpeechRecognition?: RecognizerClass; webkitSpeechRecognition?: RecognizerClass };
+  const scope = globalThis as {
+    SpeechRecognition?: RecognizerClass;
+    webkitSpeechRecognition?: RecognizerClass;
+  };
   return scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
 }
 
@@ -94,7 +103,8 @@ let session: RecognitionHandlers | null = null;
 function testDevice(): TestDevice {
   if (device !== undefined) return device;
   const given = takeHook('recognizer');
-  const chosen = typeof given === 'object' && given !== null ? (given as Record<string, unknown>) : {};
+  const chosen =
+    typeof given === 'object' && given !== null ? (given as Record<string, unknown>) : {};
   device = {
     refused: chosen.permission === 'denied',
     languages: Array.isArray(chosen.languages) ? chosen.languages.map(String) : ['vi-VN'],
