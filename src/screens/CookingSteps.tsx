@@ -101,8 +101,13 @@ export function CookingSteps({ data, name, steps }: Props) {
         {/* The swipe is the step's own: the buttons below and the room around them take none. */}
         <View style={styles.steps} {...swipe.panHandlers}>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.position}>{position}</Text>
-            <Text style={styles.text}>{step.content}</Text>
+            <Text style={styles.position} selectable={false}>
+              {position}
+            </Text>
+            {/* Not selectable: a drag that selected its words would end as no swipe. */}
+            <Text style={styles.text} selectable={false}>
+              {step.content}
+            </Text>
             <View style={styles.tools}>
               {duration && (
                 <TimerButton

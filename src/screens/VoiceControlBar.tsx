@@ -41,7 +41,11 @@ export function VoiceControlBar({ voice, announce }: Props) {
           </View>
         )}
       </View>
-      {message !== null && <Text style={styles.message}>{message}</Text>}
+      {message !== null && (
+        <Text testID="voice-message" style={styles.message}>
+          {message}
+        </Text>
+      )}
     </View>
   );
 }
