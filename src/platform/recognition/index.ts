@@ -39,7 +39,7 @@ function errorKind(code: string): RecognitionError {
 
 // The browser's recogniser. It checks the language only when it starts, and asks for the
 // microphone then too: prepare() asks for it first, so that a refusal shows at the toggle.
-const browser: Recognition = {
+export const browserRecognition: Recognition = {
   async prepare() {
     if (browserRecognizer() === undefined) return 'noLanguage';
     const media = globalThis.navigator?.mediaDevices;
@@ -123,7 +123,7 @@ function installHooks(): void {
   };
 }
 
-const stand: Recognition = {
+export const testRecognition: Recognition = {
   async prepare(language): Promise<Readiness> {
     const { refused, languages } = testDevice();
     if (!languages.includes(language)) return 'noLanguage';
@@ -143,4 +143,6 @@ const stand: Recognition = {
   },
 };
 
-export const recognition: Recognition = settings.webRecorders ? stand : browser;
+export const recognition: Recognition = settings.webRecorders
+  ? testRecognition
+  : browserRecognition;
