@@ -116,7 +116,16 @@ export function useVoiceControl({ focused, paused, onCommand }: Options): VoiceC
     };
     const begin = () => {
       lastStart.current = Date.now();
-      session = recognition.start(
+      try {
+        session = listen();
+      } catch {
+        // A recogniser that cannot start at all: off, as for a phone without Vietnamese.
+        close();
+        turnOff(t.noRecognition);
+      }
+    };
+    const listen = () =>
+      recognition.start(
         COMMAND_LANGUAGE,
         {
           result(text) {
@@ -139,7 +148,6 @@ export function useVoiceControl({ focused, paused, onCommand }: Options): VoiceC
         },
         COMMAND_PHRASES,
       );
-    };
     const schedule = () => {
       const wait = lastStart.current + RESTART_MS - Date.now();
       if (wait <= 0) begin();

@@ -100,6 +100,23 @@ describe('turning voice control on', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
+  test('a recogniser that throws at its start turns it off and says so', async () => {
+    start.mockImplementationOnce(() => {
+      throw new Error('recognizer busy');
+    });
+    const hook = renderControl();
+
+    await turnOn(hook);
+
+    expect(hook.result.current).toMatchObject({
+      on: false,
+      listening: false,
+      message: NO_VIETNAMESE,
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   test('a second tap turns the microphone off', async () => {
     const hook = renderControl();
     await turnOn(hook);
