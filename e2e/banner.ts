@@ -40,7 +40,7 @@ export function bandClearance(page: Page): Promise<BandClearance> {
     if (!band) throw new Error('no band at the bottom of the page');
     const bandTop = band.getBoundingClientRect().top;
     let lowest = Number.NEGATIVE_INFINITY;
-    for (const control of document.querySelectorAll(TAPPABLE)) {
+    for (const control of Array.from(document.querySelectorAll(TAPPABLE))) {
       const box = control.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;

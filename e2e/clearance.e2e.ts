@@ -41,14 +41,16 @@ async function scrollToEnd(page: Page): Promise<void> {
   let last = -1;
   while (unchanged < 3) {
     const height = await page.evaluate(() => {
-      const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter((element) => {
-        const style = getComputedStyle(element);
-        if (!['auto', 'scroll'].includes(style.overflowY)) return false;
-        if (element.scrollHeight <= element.clientHeight) return false;
-        const box = element.getBoundingClientRect();
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return top !== null && element.contains(top);
-      });
+      const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+        (element) => {
+          const style = getComputedStyle(element);
+          if (!['auto', 'scroll'].includes(style.overflowY)) return false;
+          if (element.scrollHeight <= element.clientHeight) return false;
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return top !== null && element.contains(top);
+        },
+      );
       const list = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
       if (list === undefined) return 0;
       list.scrollTop = list.scrollHeight;

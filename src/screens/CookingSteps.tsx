@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, ScrollView, View } from 'react-native';
 
 import { useAnnouncer } from '@/cooking/announcer';
 import { stepDuration } from '@/cooking/stepTimer';
@@ -12,7 +12,8 @@ import { BAND_CLEARANCE, BottomBand, useBandShown } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import type { Cuisine } from '@/models/Cuisine';
 import type { StepRow } from '@/models/recipeDetail';
@@ -42,6 +43,7 @@ interface Props {
 // swipe or a drag on the step, the arrow keys (web) or a spoken command move between them, and
 // the steps can be read aloud as the cook moves on.
 export function CookingSteps({ data, name, steps }: Props) {
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const [index, setIndex] = useState(0);
   const { announce, region } = useAnnouncer();
@@ -157,12 +159,12 @@ export function CookingSteps({ data, name, steps }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   body: { flex: 1, backgroundColor: colors.background },
   steps: { flex: 1 },
   content: { padding: spacing.xxl },
   position: {
-    color: colors.primary,
+    color: colors.accent,
     fontWeight: '600',
     fontSize: fontSizes.subtitle,
     marginBottom: spacing.ml,
@@ -174,4 +176,4 @@ const styles = StyleSheet.create({
   // Nothing that takes a tap lies next to the banner.
   movesOverBand: { paddingBottom: BAND_CLEARANCE },
   move: { flex: 1, minHeight: MOVE_HEIGHT },
-});
+}));

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { VoiceControl } from '@/cooking/useVoiceControl';
+import { themed, useColors } from '@/core/colorScheme';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
 import { StepButton } from './StepButton';
@@ -21,6 +22,8 @@ interface Props {
 // The step page's voice toggle, the mark shown while the microphone is open, and the line that
 // says why voice control is off when it had to be.
 export function VoiceControlBar({ voice, announce }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { on, listening, message, toggle } = voice;
   useEffect(() => {
     if (message !== null) announce(message);
@@ -36,7 +39,7 @@ export function VoiceControlBar({ voice, announce }: Props) {
         />
         {listening && (
           <View style={styles.mark} testID="listening">
-            <MaterialIcons name="hearing" size={MARK_SIZE} color={colors.primary} />
+            <MaterialIcons name="hearing" size={MARK_SIZE} color={colors.accent} />
             <Text style={styles.markText}>{t.listening}</Text>
           </View>
         )}
@@ -50,17 +53,17 @@ export function VoiceControlBar({ voice, announce }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   bar: {
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.s,
     gap: spacing.s,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.ml },
   mark: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  markText: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.body },
+  markText: { color: colors.accent, fontWeight: '600', fontSize: fontSizes.body },
   message: { color: colors.text, fontSize: fontSizes.large },
-});
+}));

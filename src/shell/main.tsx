@@ -2,6 +2,7 @@ import { I18nManager } from 'react-native';
 
 import { createAnalytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
+import { splash } from '@/platform/splash';
 import { notifications } from '@/platform/notifications';
 import { preferences } from '@/platform/preferences';
 
@@ -28,6 +29,8 @@ async function report(error: unknown): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // The splash stays until the home screen has drawn its first frame (MyApp).
+  splash.hold();
   // The home's first page is on its way while the rest starts.
   prefetchRecipes();
   // The screens are laid out left to right only: a phone set to a right-to-left language must
