@@ -5,6 +5,7 @@ import { settings } from '@/settings';
 export type Channel =
   | 'crashReports'
   | 'screenViews'
+  | 'analytics'
   | 'shares'
   | 'openedUrls'
   | 'videos'
@@ -17,7 +18,8 @@ export type Channel =
   | 'recognition';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
-export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent' | 'voices' | 'recognizer';
+export type Hook =
+  'nextGoogle' | 'nextFacebook' | 'nextApple' | 'nextConsent' | 'voices' | 'recognizer';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 

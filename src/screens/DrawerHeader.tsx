@@ -2,6 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
+import { appleSignIn } from '@/platform/appleSignIn';
+
 import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
 import { Text } from '@/core/Text';
@@ -12,6 +14,7 @@ import { texts } from '@/texts';
 const SIGN_IN_WITH = texts.drawer.signInWith;
 const FACEBOOK_LABEL = texts.drawer.signInFacebook;
 const GOOGLE_LABEL = texts.drawer.signInGoogle;
+const APPLE_LABEL = texts.drawer.signInApple;
 const ID_PREFIX = texts.drawer.idPrefix;
 const AVATAR_LABEL = texts.drawer.avatar;
 
@@ -20,18 +23,26 @@ const FACEBOOK_GLYPH = 'facebook';
 const GOOGLE_GLYPH = 'google-plus';
 const FACEBOOK_BLUE = '#3C5A99';
 const GOOGLE_RED = '#DB4437';
+// Apple's logo-only button: the white logo on black, in a rounded square no smaller than the
+// others (Apple's rules for a custom button).
+const APPLE_GLYPH = 'apple';
+const APPLE_BLACK = '#000000';
+const APPLE_WHITE = '#FFFFFF';
 
 const AVATAR_SIZE = 72;
 const LOGO_SIZE = 48;
+// Apple asks for the logo at about 44% of the button's height, and some margin around it.
+const APPLE_GLYPH_SIZE = Math.round(LOGO_SIZE * 0.5);
 
 interface Props {
   readonly state: AppState;
   readonly onFacebook: () => void;
   readonly onGoogle: () => void;
+  readonly onApple: () => void;
 }
 
 // The drawer's first slot: the account while signed in, the two sign-in buttons otherwise.
-export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
+export function DrawerHeader({ state, onFacebook, onGoogle, onApple }: Props) {
   const styles = useStyles();
   if (state.isLogin) {
     return (
@@ -75,6 +86,18 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
         >
           <FontAwesome5 name={GOOGLE_GLYPH} brand size={LOGO_SIZE} color={GOOGLE_RED} />
         </Pressable>
+        {appleSignIn.available ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={APPLE_LABEL}
+            onPress={onApple}
+            style={styles.logo}
+          >
+            <View style={styles.appleMark}>
+              <FontAwesome5 name={APPLE_GLYPH} brand size={APPLE_GLYPH_SIZE} color={APPLE_WHITE} />
+            </View>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -107,4 +130,12 @@ const useStyles = themed((colors) => ({
   },
   logos: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.ml },
   logo: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s },
+  appleMark: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 4,
+    backgroundColor: APPLE_BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));
