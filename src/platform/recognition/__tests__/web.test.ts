@@ -1,7 +1,7 @@
 import type { Recognition, RecognitionHandlers } from '../types';
 
 jest.mock('@/settings', () => {
-  const { readDeployment } = jest.requireActual('../../../../app.config');
+  const { readDeployment } = jest.requireActual('../../../../config/deployment');
   return { settings: { ...readDeployment({}), webRecorders: true } };
 });
 
