@@ -276,7 +276,7 @@ describe.each(profileNames)('a %s build', (profile) => {
     // What the app's manifest asks for itself, and what it strips from what the libraries merge
     // in. The Maven SDKs (OneSignal, Google Mobile Ads, Facebook) bring their own on top, which
     // only a Gradle build shows.
-    test('the app asks for the internet and the microphone only, and blocks what no SDK of the app needs', () => {
+    test('the app asks for the internet, the microphone and vibration only, and blocks what no SDK needs', () => {
       const entries = usesPermissions(manifest(profile));
       // The microphone: the step page's voice commands, only while they are turned on.
       expect(
@@ -284,7 +284,11 @@ describe.each(profileNames)('a %s build', (profile) => {
           .filter((e) => !e.removed)
           .map((e) => e.name)
           .sort(),
-      ).toEqual(['android.permission.INTERNET', 'android.permission.RECORD_AUDIO']);
+      ).toEqual([
+        'android.permission.INTERNET',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.VIBRATE',
+      ]);
       expect(
         entries
           .filter((e) => e.removed)
@@ -293,7 +297,6 @@ describe.each(profileNames)('a %s build', (profile) => {
       ).toEqual([
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'com.google.android.gms.permission.AD_ID',
       ]);

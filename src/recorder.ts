@@ -15,6 +15,7 @@ export type Channel =
   | 'facebook'
   | 'notifications'
   | 'speech'
+  | 'alarm'
   | 'recognition';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.

@@ -1,30 +1,23 @@
+import { COMMAND_NEGATIONS, COMMAND_PARTICLES, COMMANDS } from './vocabulary';
+
 // The spoken commands of the step page. A recogniser's final result acts when its last whole
-// syllables are one of the phrases below, perhaps followed by softening particles ("tiếp đi",
-// "tiếp đi nào"), and not negated or hedged by the syllable before it ("chưa xong", "đừng
+// syllables are one of the commands' phrases, perhaps followed by softening particles ("tiếp
+// đi", "tiếp đi nào"), and not negated or hedged by the syllable before it ("chưa xong", "đừng
 // đọc", "sắp xong" do nothing).
-export type VoiceAction = 'next' | 'previous' | 'read' | 'stopReading' | 'startTimer' | 'close';
+export type VoiceAction = keyof typeof COMMANDS;
 
-const PHRASES: Readonly<Record<VoiceAction, readonly string[]>> = {
-  next: ['tiếp', 'tiếp theo', 'tiếp tục', 'bước tiếp', 'bước sau', 'sang bước'],
-  previous: ['quay lại', 'trở lại', 'lùi lại', 'bước trước'],
-  read: ['đọc', 'đọc lại', 'đọc to'],
-  stopReading: ['dừng', 'dừng lại', 'dừng đọc', 'im'],
-  startTimer: ['hẹn giờ', 'bắt đầu hẹn giờ'],
-  close: ['xong', 'kết thúc'],
-};
-
-const PARTICLES = new Set(['đi', 'nào', 'nhé']);
-const NEGATIONS = new Set(['không', 'đừng', 'chưa', 'gần', 'sắp']);
+const PARTICLES: ReadonlySet<string> = new Set(COMMAND_PARTICLES);
+const NEGATIONS: ReadonlySet<string> = new Set(COMMAND_NEGATIONS);
 
 // Longest first: "dừng đọc" is a stop, not a reading after "dừng".
 const TABLE: readonly { readonly words: readonly string[]; readonly action: VoiceAction }[] = (
-  Object.entries(PHRASES) as [VoiceAction, readonly string[]][]
+  Object.entries(COMMANDS) as [VoiceAction, readonly string[]][]
 )
   .flatMap(([action, phrases]) => phrases.map((phrase) => ({ words: phrase.split(' '), action })))
   .sort((a, b) => b.words.length - a.words.length);
 
 // Every phrase, for recognisers that favour expected words.
-export const COMMAND_PHRASES: readonly string[] = Object.values(PHRASES).flat();
+export const COMMAND_PHRASES: readonly string[] = Object.values(COMMANDS).flat();
 
 // Lower case, composed (NFC) syllables, with punctuation and symbols taken out.
 export function syllables(text: string): string[] {

@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, ScrollView, View } from 'react-native';
 
 import { useAnnouncer } from '@/cooking/announcer';
-import { stepDuration } from '@/cooking/stepTimer';
+import { shownStep } from '@/cooking/servings';
+import { stepDurations } from '@/cooking/stepTimer';
 import { useReadAloud } from '@/cooking/useReadAloud';
 import { useScreenAwake } from '@/cooking/useScreenAwake';
 import { useVoiceControl } from '@/cooking/useVoiceControl';
@@ -16,11 +17,14 @@ import { themed } from '@/core/colorScheme';
 import { fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import type { Cuisine } from '@/models/Cuisine';
-import type { StepRow } from '@/models/recipeDetail';
+import type { FormulaRow, StepRow } from '@/models/recipeDetail';
 import { texts } from '@/texts';
 
 import { StepButton } from './StepButton';
-import { startStepTimer, TimerButton } from './TimerButton';
+import { StepIngredients } from './StepIngredients';
+import { StepText } from './StepText';
+import { StepTimers } from './StepTimers';
+import { startStepTimer } from './TimerButton';
 import { useArrowKeys } from './useArrowKeys';
 import { VoiceControlBar } from './VoiceControlBar';
 
@@ -31,18 +35,22 @@ const SWIPE_DISTANCE = 50;
 const SWIPE_START = 12;
 // "Bước trước" and "Bước tiếp" are pressed with a knuckle while the hands are wet or floury.
 const MOVE_HEIGHT = 72;
+const NO_ROWS: readonly FormulaRow[] = [];
 
 interface Props {
   readonly data: Cuisine;
   // The recipe's name as its detail gives it.
   readonly name: string;
   readonly steps: readonly StepRow[];
+  // The ingredients and servings as the recipe screen shows them.
+  readonly formula?: readonly FormulaRow[];
+  readonly servings?: { readonly own: number; readonly count: number };
 }
 
 // The recipe's steps one at a time, in large type, for cooking with the phone propped up: a
 // swipe or a drag on the step, the arrow keys (web) or a spoken command move between them, and
 // the steps can be read aloud as the cook moves on.
-export function CookingSteps({ data, name, steps }: Props) {
+export function CookingSteps({ data, name, steps, formula = NO_ROWS, servings }: Props) {
   const styles = useStyles();
   const navigation = useRootNavigation();
   const [index, setIndex] = useState(0);
@@ -51,13 +59,12 @@ export function CookingSteps({ data, name, steps }: Props) {
 
   const last = steps.length - 1;
   const step = steps[index];
-  const duration = useMemo(() => stepDuration(step.content), [step.content]);
+  const durations = useMemo(() => stepDurations(step.content), [step.content]);
   const aloud = useReadAloud(step.content, index === last);
   const move = useCallback(
     (by: number) => setIndex((was) => Math.min(last, Math.max(0, was + by))),
     [last],
   );
-  const timerStep = { index, ...step };
   const close = () => {
     aloud.stop();
     navigation.goBack();
@@ -68,7 +75,10 @@ export function CookingSteps({ data, name, steps }: Props) {
     else if (action === 'read') aloud.read();
     else if (action === 'stopReading') aloud.stop();
     else if (action === 'close') close();
-    else if (duration) startStepTimer(data, name, timerStep, duration);
+    else if (durations.length > 0) {
+      const first = { index, ...step, place: 1, places: durations.length };
+      startStepTimer(data, name, first, durations[0]);
+    }
   };
   const voice = useVoiceControl({
     focused: useIsFocused(),
@@ -76,7 +86,6 @@ export function CookingSteps({ data, name, steps }: Props) {
     onCommand,
   });
   const bandShown = useBandShown();
-  const position = `${texts.timers.step}${index + 1}/${steps.length}`;
 
   useArrowKeys(move);
 
@@ -103,23 +112,20 @@ export function CookingSteps({ data, name, steps }: Props) {
         {/* The swipe is the step's own: the buttons below and the room around them take none. */}
         <View style={styles.steps} {...swipe.panHandlers}>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.position} selectable={false}>
-              {position}
-            </Text>
-            {/* Not selectable: a drag that selected its words would end as no swipe. */}
-            <Text style={styles.text} selectable={false}>
-              {step.content}
-            </Text>
+            <Text
+              style={styles.position}
+            >{`${texts.timers.step}${index + 1}/${steps.length}`}</Text>
+            <StepText parts={shownStep(step.content, servings)} style={styles.text} labelled />
+            <StepIngredients content={step.content} formula={formula} servings={servings} />
             <View style={styles.tools}>
-              {duration && (
-                <TimerButton
-                  recipe={data}
-                  name={name}
-                  step={timerStep}
-                  duration={duration}
-                  announce={announce}
-                />
-              )}
+              <StepTimers
+                recipe={data}
+                name={name}
+                row={step}
+                index={index}
+                durations={durations}
+                announce={announce}
+              />
               <StepButton
                 label={aloud.noVoice ? t.noVoice : aloud.reading ? t.stopReading : t.readAloud}
                 icon={
@@ -168,8 +174,10 @@ const useStyles = themed((colors) => ({
     fontWeight: '600',
     fontSize: fontSizes.subtitle,
     marginBottom: spacing.ml,
+    // A drag that selected the words would end as no swipe.
+    userSelect: 'none',
   },
-  text: { fontSize: fontSizes.stepText, lineHeight: 36, color: colors.text },
+  text: { fontSize: fontSizes.stepText, lineHeight: 36, color: colors.text, userSelect: 'none' },
   tools: { marginTop: spacing.xxl, alignItems: 'flex-start', gap: spacing.xl },
   aloud: { alignSelf: 'flex-start' },
   moves: { flexDirection: 'row', gap: spacing.ml, padding: spacing.ml },

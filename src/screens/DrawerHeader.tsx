@@ -7,7 +7,7 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
 import { Text } from '@/core/Text';
-import { themed } from '@/core/colorScheme';
+import { themed, useScheme } from '@/core/colorScheme';
 import { fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
@@ -23,15 +23,18 @@ const FACEBOOK_GLYPH = 'facebook';
 const GOOGLE_GLYPH = 'google-plus';
 const FACEBOOK_BLUE = '#3C5A99';
 const GOOGLE_RED = '#DB4437';
-// Apple's logo-only button: the white logo on black, in a rounded square no smaller than the
-// others (Apple's rules for a custom button).
+// Apple's logo-only button, in a rounded square no smaller than the others: by Apple's rules
+// for a custom button, black with a white logo on a light page, white with a black one on a
+// dark page.
 const APPLE_GLYPH = 'apple';
-const APPLE_BLACK = '#000000';
-const APPLE_WHITE = '#FFFFFF';
+const APPLE_STYLES = {
+  light: { button: '#000000', logo: '#FFFFFF' },
+  dark: { button: '#FFFFFF', logo: '#000000' },
+} as const;
 
 const AVATAR_SIZE = 72;
 const LOGO_SIZE = 48;
-// Apple asks for the logo at about 44% of the button's height, and some margin around it.
+// The logo takes half the button's height, with the rest as margin around it.
 const APPLE_GLYPH_SIZE = Math.round(LOGO_SIZE * 0.5);
 
 interface Props {
@@ -41,9 +44,10 @@ interface Props {
   readonly onApple: () => void;
 }
 
-// The drawer's first slot: the account while signed in, the two sign-in buttons otherwise.
+// The drawer's first slot: the account while signed in, the sign-in buttons otherwise.
 export function DrawerHeader({ state, onFacebook, onGoogle, onApple }: Props) {
   const styles = useStyles();
+  const apple = APPLE_STYLES[useScheme()];
   if (state.isLogin) {
     return (
       <View style={styles.account}>
@@ -93,8 +97,8 @@ export function DrawerHeader({ state, onFacebook, onGoogle, onApple }: Props) {
             onPress={onApple}
             style={styles.logo}
           >
-            <View style={styles.appleMark}>
-              <FontAwesome5 name={APPLE_GLYPH} brand size={APPLE_GLYPH_SIZE} color={APPLE_WHITE} />
+            <View style={[styles.appleMark, { backgroundColor: apple.button }]} testID="apple-mark">
+              <FontAwesome5 name={APPLE_GLYPH} brand size={APPLE_GLYPH_SIZE} color={apple.logo} />
             </View>
           </Pressable>
         ) : null}
@@ -134,7 +138,6 @@ const useStyles = themed((colors) => ({
     width: LOGO_SIZE,
     height: LOGO_SIZE,
     borderRadius: LOGO_SIZE / 4,
-    backgroundColor: APPLE_BLACK,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,14 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { clockText, type StepDuration } from '@/cooking/stepTimer';
-import { recipeKey, type TimerStep, timers, useTimers } from '@/cooking/timers';
+import {
+  recipeKey,
+  type RunningTimer,
+  timerName,
+  type TimerStep,
+  timers,
+  useTimers,
+} from '@/cooking/timers';
 import { Text } from '@/core/Text';
 import { themed, useColors } from '@/core/colorScheme';
 import { spacing, TAP_SIZE } from '@/core/theme';
@@ -30,7 +37,13 @@ interface Props {
   readonly announce: (message: string) => void;
 }
 
-// Starts the step's timer, unless it runs already (a spoken "hẹn giờ" never cancels one).
+function runs(timer: RunningTimer, key: string | undefined, step: TimerStep): boolean {
+  return (
+    timer.recipeKey === key && timer.step.index === step.index && timer.step.place === step.place
+  );
+}
+
+// Starts one of the step's timers, unless it runs already (a spoken "hẹn giờ" never cancels one).
 export function startStepTimer(
   recipe: Cuisine,
   name: string,
@@ -39,8 +52,7 @@ export function startStepTimer(
 ): void {
   if (recipe.id === undefined) return;
   const key = recipeKey(recipe.id);
-  const running = timers.current().running;
-  if (running.some((r) => r.recipeKey === key && r.step.index === step.index)) return;
+  if (timers.current().running.some((r) => runs(r, key, step))) return;
   timers.toggle(recipe, name, step, duration.ms);
 }
 
@@ -51,11 +63,12 @@ export function TimerButton({ recipe, name, step, duration, announce }: Props) {
   const styles = useStyles();
   const { running, now } = useTimers();
   const key = recipe.id === undefined ? undefined : recipeKey(recipe.id);
-  const timer = running.find((r) => r.recipeKey === key && r.step.index === step.index);
+  const timer = running.find((r) => runs(r, key, step));
   const left = timer === undefined ? undefined : Math.max(0, timer.end - now);
   const text = left === undefined ? t.setTimer + duration.text : t.timeLeft + clockText(left);
   const seconds = left === undefined ? undefined : Math.ceil(left / 1000);
   const announced = useRef(false);
+  const called = timerName(step);
   useEffect(() => {
     if (seconds === undefined) {
       announced.current = false;
@@ -65,9 +78,9 @@ export function TimerButton({ recipe, name, step, duration, announce }: Props) {
     if (seconds === 0) return;
     if (!announced.current || seconds % ANNOUNCE_EVERY_SECONDS === 0) {
       announced.current = true;
-      announce(`${t.step}${step.number}: ${t.timeLeft}${clockText(seconds * 1000)}`);
+      announce(`${called}: ${t.timeLeft}${clockText(seconds * 1000)}`);
     }
-  }, [seconds, step.number, announce]);
+  }, [seconds, called, announce]);
   const on = left !== undefined;
   return (
     <Pressable

@@ -15,6 +15,7 @@ import { adsStandIn } from '@/platform/ads/testing';
 import { openUrl } from '@/platform/openUrl';
 import { share } from '@/platform/share';
 import { settings } from '@/settings';
+import { phoneScheme } from '@/testing/phoneScheme';
 
 import { DrawerContent } from '../DrawerContent';
 
@@ -27,6 +28,7 @@ jest.mock('@/account', () => ({
 }));
 // Offered on iOS and in web builds with recorders; each case says which.
 jest.mock('@/platform/appleSignIn', () => ({ appleSignIn: { available: false } }));
+const phone = phoneScheme();
 const offerApple = (available: boolean) =>
   jest.replaceProperty(appleSignIn as { available: boolean }, 'available', available);
 // The alert is only recorded; the contact dialog is the real one, noted when it opens.
@@ -171,7 +173,7 @@ describe('DrawerContent entries', () => {
     fireEvent.press(entry('Liên hệ chúng tôi'));
     await settle();
 
-    const options = screen.queryByRole('button', { name: 'Tuỳ chọn quảng cáo' });
+    const options = screen.queryByRole('button', { name: 'Tùy chọn quảng cáo' });
     expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Gửi ngay' })).toBeTruthy();
     if (!required) {
@@ -314,6 +316,18 @@ describe('the Apple sign-in button', () => {
     offerApple(available);
     await openDrawer();
     expect(signInButtons()).toEqual(providers.map((name) => `Đăng nhập bằng ${name}`));
+  });
+
+  test.each([
+    ['light', '#000000', '#FFFFFF'],
+    ['dark', '#FFFFFF', '#000000'],
+  ] as const)('on a %s page it is %s with a %s logo, as Apple asks', async (scheme, fill, logo) => {
+    offerApple(true);
+    await phone.set(scheme);
+    await openDrawer();
+    const mark = screen.getByTestId('apple-mark');
+    expect(StyleSheet.flatten(mark.props.style).backgroundColor).toBe(fill);
+    expect(screen.UNSAFE_getByProps({ name: 'apple' }).props.color).toBe(logo);
   });
 
   test('starts the Apple sign-in over the home screen and leaves the drawer open', async () => {
