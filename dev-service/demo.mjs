@@ -13,9 +13,17 @@ import { exportWeb } from './webExport.mjs';
 const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(PROJECT, 'dist');
 const STAMP = '.kalvora-build.json';
-const SOURCES = ['src', 'app.config.ts', 'index.ts', 'assets', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'app.config.ts',
+  'config/deployment.ts',
+  'config/addresses.ts',
+  'index.ts',
+  'assets',
+  'package-lock.json',
+];
 // Where the build's settings are named; the build profile is read beside them.
-const SETTINGS_MODULE = path.join(PROJECT, 'app.config.ts');
+const SETTINGS_MODULE = path.join(PROJECT, 'config', 'deployment.ts');
 const PROFILE = 'EAS_BUILD_PROFILE';
 
 /**
@@ -100,7 +108,9 @@ async function main() {
   const settings = serviceSettings(process.env);
   if (settings.port === 0) throw new Error('The demo needs a fixed PORT: the app is built for it');
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  const address = `http://${host}:${settings.port}/`;
+  const address = settings.publicUrl
+    ? new URL(settings.publicUrl).href
+    : `http://${host}:${settings.port}/`;
   const inputs = await buildInputs(process.env, address);
   if (isFresh(DIST, inputs)) {
     console.log('dist/ is up to date');

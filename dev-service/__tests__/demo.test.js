@@ -7,7 +7,7 @@ const { pathToFileURL } = require('node:url');
 
 const { afterAll, describe, expect, test } = require('@jest/globals');
 
-const { SETTING_NAMES } = require('../../app.config');
+const { SETTING_NAMES } = require('../../config/deployment');
 
 const DEMO = pathToFileURL(require.resolve('../demo.mjs')).href;
 const ADDRESS = 'http://127.0.0.1:8080/';
@@ -46,13 +46,7 @@ function freshAfter(root, before, after, between = '') {
   for (const name of [...SETTING_NAMES, 'EAS_BUILD_PROFILE']) delete env[name];
   const run = spawnSync(
     process.execPath,
-    [
-      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
-      '--input-type=module',
-      '-e',
-      script,
-      JSON.stringify([root, before, after, ADDRESS]),
-    ],
+    ['--input-type=module', '-e', script, JSON.stringify([root, before, after, ADDRESS])],
     { env, encoding: 'utf8' },
   );
   if (run.status !== 0) throw new Error(run.stderr);
