@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { BandClearance } from '@/core/BottomBand';
 import { useColors } from '@/core/colorScheme';
 import { RetryView } from '@/core/RetryView';
 import { spacing } from '@/core/theme';
@@ -99,7 +100,12 @@ export function FeedList<T, R>({ paging, rows, rowKey, emptyText, ...list }: Pro
         />
       }
       ListHeaderComponent={header}
-      ListFooterComponent={footer}
+      ListFooterComponent={
+        <>
+          {footer}
+          <BandClearance />
+        </>
+      }
       ListEmptyComponent={empty}
     />
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomBand } from '@/core/BottomBand';
+import { BandClearance, BottomBand } from '@/core/BottomBand';
 import { BriefNotice } from '@/core/BriefNotice';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
@@ -33,6 +33,7 @@ export function BlogView({ data }: { data: Blog }) {
         <WebContent url={data.urlContent ?? ''} title={TITLE} />
         {bookmark.failed ? <BriefNotice message={SAVE_FAILED} /> : null}
       </View>
+      <BandClearance />
       <BottomBand />
     </Page>
   );
