@@ -440,12 +440,20 @@ describe('list states', () => {
   // Which place of the list holds the message: its empty area, its top or its end.
   function slotOf(message: string): Slot | undefined {
     const props = list().props;
-    const slots: [Slot, ReactElement<{ message?: string }> | undefined][] = [
+    const slots: [Slot, ReactElement | undefined][] = [
       ['empty', props.ListEmptyComponent],
       ['header', props.ListHeaderComponent],
       ['footer', props.ListFooterComponent],
     ];
-    return slots.find(([, element]) => element?.props.message === message)?.[0];
+    return slots.find(([, element]) => holds(element, message))?.[0];
+  }
+
+  // Whether the element, or one of the elements it wraps, is the view of this message.
+  function holds(element: unknown, message: string): boolean {
+    if (Array.isArray(element)) return element.some((child) => holds(child, message));
+    if (typeof element !== 'object' || element === null || !('props' in element)) return false;
+    const props = (element as ReactElement<{ message?: string; children?: unknown }>).props;
+    return props.message === message || holds(props.children, message);
   }
 
   test('a next page that failed is asked again by the next scroll near the end, too', async () => {
