@@ -16,7 +16,7 @@ export type Channel =
   | 'speech';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
-export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent' | 'voices';
+export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent' | 'voices' | 'fontScale';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { useFontScale } from '@/core/fontScale';
 import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
 import { themed } from '@/core/colorScheme';
 import { fontSizes, spacing } from '@/core/theme';
 
 import { CardButton } from './CardButton';
-import { gridCardWidth, PICTURE_RATIO, TITLE_HEIGHT } from './geometry';
+import { gridCardWidth, PICTURE_RATIO, titleHeight } from './geometry';
 import { titleLines } from './title';
 
 const CORNER = 3;
@@ -28,6 +29,7 @@ interface Props {
 export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children, detail }: Props) {
   const styles = useStyles();
   const width = gridCardWidth(useWindowDimensions().width);
+  const fontScale = useFontScale();
   return (
     <CardButton texts={[title, detail]} onPress={onPress} style={[styles.card, { width }]}>
       <Image
@@ -36,7 +38,7 @@ export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children,
         {...namedPicture(pictureLabel)}
         style={[styles.picture, { width, height: width * PICTURE_RATIO }]}
       />
-      <View style={[styles.titleBox, { width }]}>
+      <View style={[styles.titleBox, { width, height: titleHeight(fontScale) }]}>
         {titleLines(title).map((line, i) => (
           // Each line of its own is cut on its line, never wrapped.
           <Text key={i} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -64,7 +66,6 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.listBackground,
   },
   titleBox: {
-    height: TITLE_HEIGHT,
     paddingHorizontal: spacing.xxs,
     paddingTop: spacing.tiny,
     overflow: 'hidden',

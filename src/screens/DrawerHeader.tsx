@@ -65,7 +65,13 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
           onPress={onFacebook}
           style={styles.logo}
         >
-          <FontAwesome5 name={FACEBOOK_GLYPH} brand size={LOGO_SIZE} color={FACEBOOK_BLUE} />
+          <FontAwesome5
+            allowFontScaling={false}
+            name={FACEBOOK_GLYPH}
+            brand
+            size={LOGO_SIZE}
+            color={FACEBOOK_BLUE}
+          />
         </Pressable>
         <Pressable
           role="button"
@@ -73,7 +79,13 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
           onPress={onGoogle}
           style={styles.logo}
         >
-          <FontAwesome5 name={GOOGLE_GLYPH} brand size={LOGO_SIZE} color={GOOGLE_RED} />
+          <FontAwesome5
+            allowFontScaling={false}
+            name={GOOGLE_GLYPH}
+            brand
+            size={LOGO_SIZE}
+            color={GOOGLE_RED}
+          />
         </Pressable>
       </View>
     </View>

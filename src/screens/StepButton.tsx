@@ -40,7 +40,12 @@ export function StepButton({ label, icon, onPress, disabled, checked, primary, s
         style,
       ]}
     >
-      <MaterialIcons name={icon} size={20} color={filled ? colors.onPrimary : colors.accent} />
+      <MaterialIcons
+        allowFontScaling={false}
+        name={icon}
+        size={20}
+        color={filled ? colors.onPrimary : colors.accent}
+      />
       <Text style={[styles.text, filled && styles.filledText]}>{label}</Text>
     </Pressable>
   );

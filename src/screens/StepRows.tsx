@@ -77,7 +77,13 @@ function _getStep(
           <>
             <View style={styles.stepNumberColumn}>
               <Text style={[styles.stepNumber, struck]}>{row.number}</Text>
-              <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.accent} />
+              <FontAwesome5
+                allowFontScaling={false}
+                name={HAND_POINT_RIGHT}
+                solid
+                size={20}
+                color={colors.accent}
+              />
             </View>
             <Text style={[styles.stepContent, struck, { width: width - STEP_CONTENT_INSET }]}>
               {row.content}
