@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { useFontScale } from '@/core/fontScale';
+import { Picture } from '@/core/Picture';
 import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
 import { themed } from '@/core/colorScheme';
@@ -32,8 +32,8 @@ export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children,
   const fontScale = useFontScale();
   return (
     <CardButton texts={[title, detail]} onPress={onPress} style={[styles.card, { width }]}>
-      <Image
-        source={thumbnailUrl === undefined ? null : { uri: thumbnailUrl }}
+      <Picture
+        uri={thumbnailUrl}
         contentFit="cover"
         {...namedPicture(pictureLabel)}
         style={[styles.picture, { width, height: width * PICTURE_RATIO }]}
@@ -60,11 +60,7 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  picture: {
-    borderTopLeftRadius: CORNER,
-    borderTopRightRadius: CORNER,
-    backgroundColor: colors.listBackground,
-  },
+  picture: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   titleBox: {
     paddingHorizontal: spacing.xxs,
     paddingTop: spacing.tiny,
