@@ -5,7 +5,7 @@ import { texts } from '@/texts';
 
 import { Text } from './Text';
 import { themed } from './colorScheme';
-import { fontSizes, spacing } from './theme';
+import { fontSizes, spacing, TAP_SIZE } from './theme';
 
 const ALERT_TITLE = texts.dialog.alertTitle;
 const ALERT_OK = texts.common.ok;
@@ -117,8 +117,17 @@ const useStyles = themed((colors) => ({
   },
   title: { fontSize: fontSizes.title, fontWeight: '600', marginBottom: spacing.xl },
   message: { fontSize: fontSizes.large, color: colors.textDark, marginBottom: spacing.xl },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Large text wraps the buttons onto more rows instead of pushing them out of the dialog.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    rowGap: spacing.s,
+  },
   button: {
+    // A thumb's height, like every control.
+    minHeight: TAP_SIZE,
+    justifyContent: 'center',
     paddingHorizontal: spacing.ml,
     paddingVertical: spacing.m,
     marginLeft: spacing.s,

@@ -10,7 +10,7 @@ import { fontSizes, type Palette, spacing } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 import type { StepRow } from '@/models/recipeDetail';
 
-import { TickBox } from './TickBox';
+import { TICK_BOX_ROOM, TickBox } from './TickBox';
 import { TimerButton } from './TimerButton';
 
 const STEP_NUMBER_WIDTH = 55;
@@ -85,7 +85,13 @@ function _getStep(
                 color={colors.accent}
               />
             </View>
-            <Text style={[styles.stepContent, struck, { width: width - STEP_CONTENT_INSET }]}>
+            <Text
+              style={[
+                styles.stepContent,
+                struck,
+                { width: width - STEP_CONTENT_INSET - TICK_BOX_ROOM },
+              ]}
+            >
               {row.content}
             </Text>
           </>
