@@ -2,10 +2,12 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
+import { GoogleButton } from '@/platform/googleSignIn';
+
 import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
 import { Text } from '@/core/Text';
-import { themed } from '@/core/colorScheme';
+import { themed, useScheme } from '@/core/colorScheme';
 import { fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
@@ -15,14 +17,15 @@ const GOOGLE_LABEL = texts.drawer.signInGoogle;
 const ID_PREFIX = texts.drawer.idPrefix;
 const AVATAR_LABEL = texts.drawer.avatar;
 
-// Font Awesome brand glyphs U+F09A and U+F2B3, in the providers' own colours.
+// Font Awesome brand glyph U+F09A, in Facebook's colour. Google draws its own "G".
 const FACEBOOK_GLYPH = 'facebook';
-const GOOGLE_GLYPH = 'google-plus';
 const FACEBOOK_BLUE = '#3C5A99';
-const GOOGLE_RED = '#DB4437';
 
 const AVATAR_SIZE = 72;
-const LOGO_SIZE = 48;
+// Every sign-in button is this square, with these corners: Google's button at its icon size.
+export const SIGN_IN_BUTTON_SIZE = 48;
+export const SIGN_IN_BUTTON_RADIUS = 12;
+const LOGO_SIZE = 32;
 
 interface Props {
   readonly state: AppState;
@@ -33,6 +36,7 @@ interface Props {
 // The drawer's first slot: the account while signed in, the two sign-in buttons otherwise.
 export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
   const styles = useStyles();
+  const scheme = useScheme();
   if (state.isLogin) {
     return (
       <View style={styles.account}>
@@ -63,7 +67,7 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
           role="button"
           accessibilityLabel={FACEBOOK_LABEL}
           onPress={onFacebook}
-          style={styles.logo}
+          style={styles.signInButton}
         >
           <FontAwesome5
             allowFontScaling={false}
@@ -73,20 +77,13 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
             color={FACEBOOK_BLUE}
           />
         </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel={GOOGLE_LABEL}
+        <GoogleButton
+          label={GOOGLE_LABEL}
           onPress={onGoogle}
-          style={styles.logo}
-        >
-          <FontAwesome5
-            allowFontScaling={false}
-            name={GOOGLE_GLYPH}
-            brand
-            size={LOGO_SIZE}
-            color={GOOGLE_RED}
-          />
-        </Pressable>
+          size={SIGN_IN_BUTTON_SIZE}
+          radius={SIGN_IN_BUTTON_RADIUS}
+          scheme={scheme}
+        />
       </View>
     </View>
   );
@@ -117,6 +114,21 @@ const useStyles = themed((colors) => ({
     fontWeight: '600',
     textAlign: 'center',
   },
-  logos: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.ml },
-  logo: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s },
+  logos: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.xxxl,
+    marginTop: spacing.ml,
+    paddingVertical: spacing.s,
+  },
+  signInButton: {
+    width: SIGN_IN_BUTTON_SIZE,
+    height: SIGN_IN_BUTTON_SIZE,
+    borderRadius: SIGN_IN_BUTTON_RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

@@ -27,3 +27,5 @@ export const createGoogleSignIn: CreateGoogleSignIn = ({ scopes }) => {
     },
   };
 };
+
+export { GoogleButton } from './GoogleButton.native';

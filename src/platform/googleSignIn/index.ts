@@ -47,3 +47,6 @@ export const createGoogleSignIn: CreateGoogleSignIn = () => {
     },
   };
 };
+
+// Stands in for the kit's button, which has no web part.
+export { GoogleButton } from './WebGoogleButton';
