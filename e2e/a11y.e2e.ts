@@ -47,8 +47,11 @@ const card = (page: Page, item: Item) => cardButton(page, item.title).first();
 const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
 
+// The phone's light or dark setting for the screens opened below.
+let scheme: 'light' | 'dark' = 'light';
+
 async function home(): Promise<Page> {
-  return (await openApp()).page;
+  return (await openApp({}, { colorScheme: scheme })).page;
 }
 
 // Signed in with a picture of its own, with one recipe and one article saved.
@@ -56,7 +59,8 @@ async function signedIn(name: string): Promise<Page> {
   const profile = await registeredProfile(name);
   await save(String(profile.loginId), 'cuisine', recipe.id);
   await save(String(profile.loginId), 'blog', article.id);
-  return (await openApp({ ...profile, loginImage: recipe.thumbnailUrl })).page;
+  return (await openApp({ ...profile, loginImage: recipe.thumbnailUrl }, { colorScheme: scheme }))
+    .page;
 }
 
 async function tab(name: string, item: () => Item): Promise<Page> {
@@ -143,7 +147,14 @@ async function signInAlert(): Promise<Page> {
   return page;
 }
 
-describe('accessibility audit', () => {
+describe.each(['light', 'dark'] as const)('accessibility audit, %s scheme', (shown) => {
+  beforeEach(() => {
+    scheme = shown;
+  });
+  afterEach(() => {
+    scheme = 'light';
+  });
+
   test.each<[string, () => Promise<Page>]>([
     ['the recipe tab', () => tab('CÔNG THỨC', () => recipe)],
     ['the article tab', () => tab('BÀI VIẾT', () => article)],
@@ -161,6 +172,10 @@ describe('accessibility audit', () => {
     ['the sign-in alert', signInAlert],
   ])('%s has no WCAG A or AA violation', async (_screen, open) => {
     const page = await open();
+    // The page is drawn in the scheme asked for, or the audit would check the other one.
+    expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(
+      shown === 'dark',
+    );
 
     expect(await auditPage(page)).toEqual([]);
   });
