@@ -18,16 +18,37 @@ function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const name = (e: Element) => JSON.stringify((e.textContent ?? '').slice(0, 40));
+    // The part of a box on view: inside the window and every box around it that clips.
+    const onView = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let box = e.parentElement; box !== null; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, b.left),
+          Math.max(top, b.top),
+          Math.min(right, b.right),
+          Math.min(bottom, b.bottom),
+        ];
+      }
+      return {
+        left: Math.max(left, 0),
+        top: Math.max(top, 0),
+        right: Math.min(right, innerWidth),
+        bottom: Math.min(bottom, innerHeight),
+      };
+    };
     const shown = Array.from(document.querySelectorAll('[dir="auto"]')).filter((e) => {
       if (e.parentElement?.closest('[dir="auto"]')) return false;
       const r = e.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || (e.textContent ?? '').trim() === '') return false;
-      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth)
-        return false;
+      // Empty, or a line for screen readers alone (one unit, clipped).
+      if (r.width <= 1 || r.height <= 1 || (e.textContent ?? '').trim() === '') return false;
+      const v = onView(e);
+      if (v.right - v.left <= 1 || v.bottom - v.top <= 1) return false;
       // Under a dialog's shade, or under the page pushed over it: not on view.
-      const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 8), 0), innerHeight - 1);
-      const top = document.elementFromPoint(x, y);
+      const top = document.elementFromPoint((v.left + v.right) / 2, (v.top + v.bottom) / 2);
       return top !== null && (e.contains(top) || top.contains(e));
     });
     for (const e of shown) {
@@ -58,11 +79,17 @@ function layoutFaults(page: Page): Promise<string[]> {
     }
     for (let i = 0; i < shown.length; i++) {
       for (let j = i + 1; j < shown.length; j++) {
-        const a = shown[i].getBoundingClientRect();
-        const b = shown[j].getBoundingClientRect();
+        const [x, y] = [shown[i], shown[j]];
+        const a = onView(x);
+        const b = onView(y);
+        // A label drawn twice in place, to cross-fade its colours, is one text.
+        const twin =
+          x.textContent === y.textContent &&
+          Math.abs(a.left - b.left) < 1 &&
+          Math.abs(a.top - b.top) < 1;
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (across > 1 && down > 1) faults.push(`overlap: ${name(shown[i])} and ${name(shown[j])}`);
+        if (!twin && across > 1 && down > 1) faults.push(`overlap: ${name(x)} and ${name(y)}`);
       }
     }
     return faults;
@@ -174,19 +201,23 @@ describe('text at twice its size', () => {
     expect(await layoutFaults(page)).toEqual([]);
   });
 
-  test('the tab labels stay whole, each on one line', async () => {
+  test('the tab labels stay whole, each on one line inside its tab', async () => {
     const page = await large();
     for (const name of ['CÔNG THỨC', 'BÀI VIẾT', 'VIDEO']) {
-      const label = visible(page.getByRole('tab', { name, exact: true }).getByText(name)).first();
-      await label.scrollIntoViewIfNeeded();
-      const [lines, whole] = await label.evaluate((e) => {
+      const tab = page.getByRole('tab', { name, exact: true });
+      await tab.scrollIntoViewIfNeeded();
+      const label = tab.getByText(name, { exact: true }).first();
+      const fit = await label.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const t = (e.closest('[role="tab"]') ?? e).getBoundingClientRect();
         const lineHeight = parseFloat(getComputedStyle(e).fontSize) * 1.6;
-        return [
-          Math.round(e.getBoundingClientRect().height / lineHeight),
-          e.scrollWidth <= e.clientWidth,
-        ];
+        return {
+          lines: Math.round(r.height / lineHeight),
+          whole: e.scrollWidth <= e.clientWidth,
+          inside: r.left >= t.left - 0.5 && r.right <= t.right + 0.5,
+        };
       });
-      expect([name, lines, whole]).toEqual([name, 1, true]);
+      expect([name, fit]).toEqual([name, { lines: 1, whole: true, inside: true }]);
     }
   });
 });

@@ -40,8 +40,18 @@ describe('light and dark', () => {
     expect(await shownBackground(tabStrip(app))).toBe(surface);
     expect(await shownBackground(card)).toBe(surface);
     expect(await app.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(page);
-    const label = selectedTab(app).getByText('CÔNG THỨC', { exact: true });
-    expect(await label.evaluate((e) => getComputedStyle(e).color)).toBe(accent);
+    // The label is drawn twice, in both colours, to cross-fade: the one on view counts.
+    const labels = selectedTab(app).getByText('CÔNG THỨC', { exact: true });
+    const seen = await labels.evaluateAll((all) =>
+      all.map((e) => {
+        let opacity = 1;
+        for (let n: Element | null = e; n !== null; n = n.parentElement) {
+          opacity *= Number(getComputedStyle(n).opacity);
+        }
+        return { opacity, color: getComputedStyle(e).color };
+      }),
+    );
+    expect(seen.sort((x, y) => y.opacity - x.opacity)[0]).toEqual({ opacity: 1, color: accent });
     // The top bar stays red in both.
     const bar = app.getByRole('heading', { name: 'Kalvora', exact: true });
     expect(await shownBackground(bar)).toBe('rgb(155, 26, 26)');
@@ -110,9 +120,10 @@ describe('controls that look like controls', () => {
       expect(await box.innerText()).not.toBe('');
       expect(await shownBackground(box)).not.toBe(await shownBackground(row));
       const struck = await row.evaluate((e) =>
-        Array.from(e.querySelectorAll('[dir="auto"]')).every((text) =>
-          getComputedStyle(text).textDecorationLine.includes('line-through'),
-        ),
+        Array.from(e.querySelectorAll('[dir="auto"]'))
+          // The row's words; icon glyphs are drawn in their font's private code points.
+          .filter((text) => (text.textContent?.codePointAt(0) ?? 0) < 0xe000)
+          .every((text) => getComputedStyle(text).textDecorationLine.includes('line-through')),
       );
       expect(struck).toBe(true);
     }
