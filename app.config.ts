@@ -580,7 +580,7 @@ const config: ExpoConfig = {
   plugins: [
     // Ad hoc (preview) and store builds are signed for the production push service.
     [
-      'onesignal-expo-plugin',
+      './config/oneSignalPlugin.js',
       { mode: release ? 'production' : 'development', disableLocation: true },
     ],
     // Expo applies it on its own; listed to keep its URL scheme out of release builds.

@@ -336,6 +336,8 @@ const MERGED_PERMISSIONS: Record<string, string> = {
     "expo-notifications: a cooking timer's end rings on Android 13 and later",
   'android.permission.RECEIVE_BOOT_COMPLETED':
     'expo-notifications: timers scheduled before a restart of the phone are scheduled again',
+  'android.permission.MODIFY_AUDIO_SETTINGS':
+    "expo-audio: the audio mode and output of the timer's alarm tone (granted at install)",
 };
 
 // The app's own face: icons, splash screen and the light or dark system theme.

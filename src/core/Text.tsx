@@ -1,5 +1,11 @@
 import { forwardRef } from 'react';
-import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import {
+  Text as NativeText,
+  StyleSheet,
+  type TextInstance,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { themed } from './colorScheme';
 import { useTextScale } from './fontScale';
@@ -8,7 +14,7 @@ import { fontFamilyFor, fontSizes, MAX_FONT_SCALE } from './theme';
 // React Native has no app-wide font: every text of the app goes through this component so that
 // it is drawn in Open Sans, in the weight and style its style asks for, and follows the system's
 // font size up to the app's limit.
-export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...props }, ref) {
+export const Text = forwardRef<TextInstance, TextProps>(function Text({ style, ...props }, ref) {
   const styles = useStyles();
   const scale = useTextScale();
   const flat = StyleSheet.flatten(style) ?? {};

@@ -1,4 +1,11 @@
-import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ReactNode,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -59,7 +66,8 @@ function Refused({ onCovered, failed }: { onCovered?: () => void; failed: ReactN
 // iOS has no switch for pinch zoom short of injecting script, so there the page's own viewport
 // decides. Cache, cookies and the user agent are the platform's own.
 export const WebView: WebViewComponent = ({ url, title, failed, onCovered, ref }) => {
-  const view = useRef<NativeWebView>(null);
+  // The class is generic: what JSX hands a ref is its instance with props unknown.
+  const view = useRef<ComponentRef<typeof NativeWebView>>(null);
   const [open, setOpen] = useState(true);
   useImperativeHandle(
     ref,
