@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { button, drawerIsOpen, openDrawer, visible } from './account';
 import { auditPage } from './axe';
@@ -206,13 +206,18 @@ describe('cards for screen readers', () => {
   });
 });
 
+// The picture over its placeholder; the placeholder's mark is a picture too, skipped as well.
+const shownPicture = (within: Locator) =>
+  within.getByTestId('picture').locator('img:not([src*="picture-placeholder"])');
+
 describe('pictures for screen readers', () => {
   test.each<[string, (page: Page) => Promise<void>]>([
     [
       "a recipe card's picture, which repeats its title, is skipped",
       async (page) => {
         await card(page, recipe).waitFor();
-        expect(await card(page, recipe).locator('img').count()).toBe(1);
+        await shownPicture(card(page, recipe)).waitFor();
+        expect(await card(page, recipe).locator('img').count()).toBe(2);
         expect(await card(page, recipe).getByRole('img').count()).toBe(0);
       },
     ],
@@ -221,7 +226,8 @@ describe('pictures for screen readers', () => {
       async (page) => {
         await page.getByRole('tab', { name: 'BÀI VIẾT', exact: true }).click();
         await card(page, article).waitFor();
-        expect(await card(page, article).locator('img').count()).toBe(1);
+        await shownPicture(card(page, article)).waitFor();
+        expect(await card(page, article).locator('img').count()).toBe(2);
         expect(await card(page, article).getByRole('img').count()).toBe(0);
       },
     ],
