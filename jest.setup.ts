@@ -5,7 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The build's settings: the validated development defaults, as a build without any setting has.
 jest.mock('@/settings', () => ({
-  settings: jest.requireActual('./app.config').readDeployment({}),
+  settings: jest.requireActual('./config/deployment').readDeployment({}),
 }));
 
 // The drawer animates with Reanimated, whose native part does not exist under Jest.

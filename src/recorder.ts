@@ -5,6 +5,7 @@ import { settings } from '@/settings';
 export type Channel =
   | 'crashReports'
   | 'screenViews'
+  | 'analytics'
   | 'shares'
   | 'openedUrls'
   | 'videos'
@@ -16,7 +17,13 @@ export type Channel =
   | 'speech';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
-export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent' | 'voices' | 'fontScale';
+export type Hook =
+  | 'nextGoogle'
+  | 'nextFacebook'
+  | 'nextApple'
+  | 'nextConsent'
+  | 'voices'
+  | 'fontScale';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
+import { appleSignIn } from '@/platform/appleSignIn';
 import { GoogleButton } from '@/platform/googleSignIn';
 
 import { namedPicture } from '@/core/pictures';
@@ -14,29 +15,41 @@ import { texts } from '@/texts';
 const SIGN_IN_WITH = texts.drawer.signInWith;
 const FACEBOOK_LABEL = texts.drawer.signInFacebook;
 const GOOGLE_LABEL = texts.drawer.signInGoogle;
+const APPLE_LABEL = texts.drawer.signInApple;
 const ID_PREFIX = texts.drawer.idPrefix;
 const AVATAR_LABEL = texts.drawer.avatar;
 
 // Font Awesome brand glyph U+F09A, in Facebook's colour. Google draws its own "G".
 const FACEBOOK_GLYPH = 'facebook';
 const FACEBOOK_BLUE = '#3C5A99';
+// Apple's logo-only button: by Apple's rules for a custom button, black with a white logo on a
+// light page, white with a black one on a dark page.
+const APPLE_GLYPH = 'apple';
+const APPLE_STYLES = {
+  light: { button: '#000000', logo: '#FFFFFF' },
+  dark: { button: '#FFFFFF', logo: '#000000' },
+} as const;
 
 const AVATAR_SIZE = 72;
 // Every sign-in button is this square, with these corners: Google's button at its icon size.
 export const SIGN_IN_BUTTON_SIZE = 48;
 export const SIGN_IN_BUTTON_RADIUS = 12;
 const LOGO_SIZE = 32;
+// Apple's logo takes half the button's height, with the rest as margin around it.
+const APPLE_GLYPH_SIZE = Math.round(SIGN_IN_BUTTON_SIZE * 0.5);
 
 interface Props {
   readonly state: AppState;
   readonly onFacebook: () => void;
   readonly onGoogle: () => void;
+  readonly onApple: () => void;
 }
 
-// The drawer's first slot: the account while signed in, the two sign-in buttons otherwise.
-export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
+// The drawer's first slot: the account while signed in, the sign-in buttons otherwise.
+export function DrawerHeader({ state, onFacebook, onGoogle, onApple }: Props) {
   const styles = useStyles();
   const scheme = useScheme();
+  const apple = APPLE_STYLES[scheme];
   if (state.isLogin) {
     return (
       <View style={styles.account}>
@@ -84,6 +97,23 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
           radius={SIGN_IN_BUTTON_RADIUS}
           scheme={scheme}
         />
+        {appleSignIn.available ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={APPLE_LABEL}
+            onPress={onApple}
+            testID="apple-mark"
+            style={[styles.signInButton, styles.appleButton, { backgroundColor: apple.button }]}
+          >
+            <FontAwesome5
+              allowFontScaling={false}
+              name={APPLE_GLYPH}
+              brand
+              size={APPLE_GLYPH_SIZE}
+              color={apple.logo}
+            />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -131,4 +161,6 @@ const useStyles = themed((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Apple's fill stands in for the border.
+  appleButton: { borderWidth: 0 },
 }));

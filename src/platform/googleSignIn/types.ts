@@ -27,3 +27,6 @@ export interface GoogleButtonProps {
   // The outer box's shape (its corner radius), shared with the other sign-in buttons.
   readonly radius: number;
 }
+
+// Revokes the app's access to the signed-in Google account, when that account is deleted.
+export type RevokeGoogleAccess = () => Promise<void>;

@@ -35,7 +35,7 @@ jest.mock('../RootStack', () => {
   };
 });
 
-const analytics = { screenView: jest.fn() };
+const analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
 const phone = phoneScheme();
 
 async function renderApp() {
