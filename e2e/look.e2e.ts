@@ -171,8 +171,9 @@ describe('controls that look like controls', () => {
   test('the sign-in buttons have one size and shape', async () => {
     const { page } = await openApp();
     await openDrawer(page);
-    const buttons = ['Đăng nhập bằng Facebook', 'Đăng nhập bằng Google'].map((name) =>
-      button(page, name),
+    // This build has recorders, so it offers Apple's button as iOS does.
+    const buttons = ['Facebook', 'Google', 'Apple'].map((name) =>
+      button(page, `Đăng nhập bằng ${name}`),
     );
     const shapes = await Promise.all(
       buttons.map((b) =>
@@ -183,6 +184,7 @@ describe('controls that look like controls', () => {
       ),
     );
     expect(shapes).toEqual([
+      [48, 48, '12px'],
       [48, 48, '12px'],
       [48, 48, '12px'],
     ]);
