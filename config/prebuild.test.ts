@@ -270,11 +270,14 @@ describe.each(profileNames)('a %s build', (profile) => {
     // What the app's manifest asks for itself, and what it strips from what the libraries merge
     // in. The Maven SDKs (OneSignal, Google Mobile Ads, Facebook) bring their own on top, which
     // only a Gradle build shows.
-    test('the app asks for the internet only, and blocks what no SDK of the app needs', () => {
+    test('the app asks for the internet and vibration only, and blocks what no SDK needs', () => {
       const entries = usesPermissions(manifest(profile));
-      expect(entries.filter((e) => !e.removed).map((e) => e.name)).toEqual([
-        'android.permission.INTERNET',
-      ]);
+      expect(
+        entries
+          .filter((e) => !e.removed)
+          .map((e) => e.name)
+          .sort(),
+      ).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
       expect(
         entries
           .filter((e) => e.removed)
@@ -283,7 +286,6 @@ describe.each(profileNames)('a %s build', (profile) => {
       ).toEqual([
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'com.google.android.gms.permission.AD_ID',
       ]);

@@ -162,6 +162,8 @@ export interface Device {
   // app reads from __kalvora.fontScale at start.
   readonly colorScheme?: 'light' | 'dark';
   readonly fontScale?: number;
+  // Sets up the context before the first load, such as routes that rewrite the service's replies.
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function openApp(stored: StoredProfile = {}, device: Device = {}): Promise<App> {
@@ -190,6 +192,7 @@ export async function openApp(stored: StoredProfile = {}, device: Device = {}): 
     }, device.fontScale);
   }
   if (device.beforeLoad !== undefined) await context.addInitScript({ content: device.beforeLoad });
+  await device.prepare?.(context);
   // The app and its service are local: a step that takes longer than this has failed.
   context.setDefaultTimeout(STEP_TIMEOUT);
   context.setDefaultNavigationTimeout(LOAD_TIMEOUT);

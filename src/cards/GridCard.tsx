@@ -9,10 +9,17 @@ import { themed } from '@/core/colorScheme';
 import { fontSizes, spacing } from '@/core/theme';
 
 import { CardButton } from './CardButton';
-import { gridCardWidth, PICTURE_RATIO, titleHeight } from './geometry';
-import { titleLines } from './title';
+import { gridCardWidth, PICTURE_RATIO, TITLE_HEIGHT, titleHeight } from './geometry';
+import { TITLE_MAX_LINES, titleLines } from './title';
 
 const CORNER = 3;
+// A line of Open Sans holds its tallest marks (Ỗ, Ẩ above, Ặ, Ỵ below) in 1.36 times its type
+// size: a line box of 1.4 times the size never cuts one off.
+const LINE_RATIO = 1.4;
+const TITLE_TOP = spacing.tiny;
+// Three such lines of the card's type do not fit the title box: a title of three lines takes
+// the largest type whose lines do.
+const TIGHT_TITLE_SIZE = Math.floor((TITLE_HEIGHT - TITLE_TOP) / TITLE_MAX_LINES / LINE_RATIO);
 
 interface Props {
   readonly title: string | undefined;
@@ -30,6 +37,7 @@ export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children,
   const styles = useStyles();
   const width = gridCardWidth(useWindowDimensions().width);
   const fontScale = useFontScale();
+  const lines = titleLines(title);
   return (
     <CardButton texts={[title, detail]} onPress={onPress} style={[styles.card, { width }]}>
       <Picture
@@ -39,9 +47,14 @@ export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children,
         style={[styles.picture, { width, height: width * PICTURE_RATIO }]}
       />
       <View style={[styles.titleBox, { width, height: titleHeight(fontScale) }]}>
-        {titleLines(title).map((line, i) => (
+        {lines.map((line, i) => (
           // Each line of its own is cut on its line, never wrapped.
-          <Text key={i} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            key={i}
+            style={[styles.title, lines.length === TITLE_MAX_LINES && styles.tightTitle]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {line}
           </Text>
         ))}
@@ -63,8 +76,14 @@ const useStyles = themed((colors) => ({
   picture: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   titleBox: {
     paddingHorizontal: spacing.xxs,
-    paddingTop: spacing.tiny,
+    paddingTop: TITLE_TOP,
     overflow: 'hidden',
   },
-  title: { fontSize: fontSizes.cardTitle, lineHeight: 15, fontWeight: '600', color: colors.text },
+  title: {
+    fontSize: fontSizes.cardTitle,
+    lineHeight: fontSizes.cardTitle * LINE_RATIO,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  tightTitle: { fontSize: TIGHT_TITLE_SIZE, lineHeight: TIGHT_TITLE_SIZE * LINE_RATIO },
 }));

@@ -21,6 +21,8 @@ export interface DialogSpec {
   readonly title: string;
   readonly message: string;
   readonly buttons: readonly DialogButton[];
+  // Told once the dialog has closed, by a button or by a tap beside it.
+  readonly onClose?: () => void;
 }
 
 // Dialogs stack: a dialog opened over another one shows on top, and each closes on its own.
@@ -44,7 +46,9 @@ export function showDialog(spec: DialogSpec): void {
 }
 
 function close(spec: DialogSpec): void {
+  if (!open.some((d) => d.spec === spec)) return;
   setOpen(open.filter((d) => d.spec !== spec));
+  spec.onClose?.();
 }
 
 // The screen the dialog stands over is named by the caller; the dialog itself is app-wide.
@@ -117,7 +121,7 @@ const useStyles = themed((colors) => ({
   },
   title: { fontSize: fontSizes.title, fontWeight: '600', marginBottom: spacing.xl },
   message: { fontSize: fontSizes.large, color: colors.textDark, marginBottom: spacing.xl },
-  // Large text wraps the buttons onto more rows instead of pushing them out of the dialog.
+  // Three buttons may not fit on one line of a narrow phone, nor two of large text.
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -125,9 +129,11 @@ const useStyles = themed((colors) => ({
     rowGap: spacing.s,
   },
   button: {
-    // A thumb's height, like every control.
+    // A thumb's size, like every control.
+    minWidth: TAP_SIZE,
     minHeight: TAP_SIZE,
     justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: spacing.ml,
     paddingVertical: spacing.m,
     marginLeft: spacing.s,

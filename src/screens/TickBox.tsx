@@ -14,6 +14,10 @@ interface Props {
   readonly label: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  // Given when the screen needs to know the tick (to share what is left to buy); the box keeps
+  // its own otherwise.
+  readonly ticked?: boolean;
+  readonly onTicked?: (ticked: boolean) => void;
   // The row's texts, given the strike-through they take while ticked.
   readonly children: (tickedText: StyleProp<TextStyle>) => ReactNode;
 }
@@ -26,8 +30,9 @@ export const TICK_BOX_ROOM = spacing.xxs + BOX_SIZE + BOX_GAP;
 // A row the cook ticks off while cooking: an empty box at its start says it can be ticked; a
 // tap fills the box, strikes the row through and dims it, a second tap clears it. The tick lives
 // as long as the row, so it goes with the screen and is never stored.
-export function TickBox({ label, style, testID, children }: Props) {
-  const [ticked, setTicked] = useState(false);
+export function TickBox({ label, style, testID, children, ...held }: Props) {
+  const [own, setOwn] = useState(false);
+  const ticked = held.ticked ?? own;
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -36,7 +41,10 @@ export function TickBox({ label, style, testID, children }: Props) {
       role="checkbox"
       aria-checked={ticked}
       aria-label={label}
-      onPress={() => setTicked((was) => !was)}
+      onPress={() => {
+        setOwn(!ticked);
+        held.onTicked?.(!ticked);
+      }}
       style={[styles.row, style, ticked && styles.ticked]}
     >
       {/* Drawn only: the row itself is the checkbox that screen readers hear. */}
