@@ -24,6 +24,8 @@ import { SETTING_NAMES } from './deployment';
 // generates them into scratch copies, for a development and a production build, and checks what
 // each service was given and how locked down each build is.
 const root = join(__dirname, '..');
+// Run on the tests' own Node, not on a `node` that npx would find on PATH.
+const EXPO_CLI = require.resolve('expo/bin/cli');
 const scratch = mkdtempSync(join(tmpdir(), 'kalvora-prebuild-'));
 
 // Firebase files of their own, unlike the samples in config/dev, so that a build that quietly
@@ -112,7 +114,7 @@ function prebuild(name: string, env: Record<string, string>) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
+  const run = spawnSync(process.execPath, [EXPO_CLI, 'prebuild', '--no-install'], {
     cwd: dir,
     env: { ...cleanEnvironment(), ...env, CI: '1' },
     encoding: 'utf8',
