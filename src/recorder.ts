@@ -15,11 +15,18 @@ export type Channel =
   | 'facebook'
   | 'notifications'
   | 'speech'
-  | 'alarm';
+  | 'alarm'
+  | 'recognition';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
 export type Hook =
-  'nextGoogle' | 'nextFacebook' | 'nextApple' | 'nextConsent' | 'voices' | 'fontScale';
+  | 'nextGoogle'
+  | 'nextFacebook'
+  | 'nextApple'
+  | 'nextConsent'
+  | 'voices'
+  | 'recognizer'
+  | 'fontScale';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 
