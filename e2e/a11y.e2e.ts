@@ -104,6 +104,7 @@ async function voiceSteps(refused: boolean): Promise<Page> {
     {},
     {
       beforeLoad: `globalThis.__kalvora = { ...globalThis.__kalvora, recognizer: ${recognizer} };`,
+      colorScheme: scheme,
     },
   );
   await card(page, recipe).click();
