@@ -55,6 +55,8 @@ export const signOutGoogle: SignOutGoogle = async () => {
   await GoogleSignin.signOut();
 };
 
+export { GoogleButton } from './GoogleButton.native';
+
 export const revokeGoogleAccess: RevokeGoogleAccess = async () => {
   // The kit must be configured in this run before it can revoke; no scope is asked for here.
   GoogleSignin.configure({});

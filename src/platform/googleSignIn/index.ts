@@ -53,5 +53,8 @@ export const signOutGoogle: SignOutGoogle = async () => {
   record('google', { call: 'signOut' });
 };
 
+// Stands in for the kit's button, which has no web part.
+export { GoogleButton } from './WebGoogleButton';
+
 // The development account has nothing to revoke.
 export const revokeGoogleAccess: RevokeGoogleAccess = async () => {};
