@@ -1,6 +1,7 @@
 // Requests to the content service and the reading of its replies, the same for every endpoint.
-import { decodeBytes, encodeUtf8, replyCharset } from '@/models/charset';
+import { encodeUtf8 } from '@/models/charset';
 import { type JsonValue, parseJson, realText } from '@/models/json';
+import { replyText } from '@/models/replyText';
 import { settings } from '@/settings';
 
 /** Query or form fields, in the order the endpoint expects them. */
@@ -86,11 +87,7 @@ export async function requestText(endpoint: string, exchange: Exchange): Promise
   return replyText(response);
 }
 
-/** A reply's body decoded by its charset: the rule for the service and for other hosts alike. */
-export async function replyText(response: Response): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return decodeBytes(bytes, replyCharset(response.headers.get('content-type')));
-}
+export { replyText };
 
 export function getText(endpoint: string, query: Fields): Promise<string> {
   return requestText(endpoint, { method: 'GET', query });
