@@ -4,7 +4,7 @@ import { CuisineItem } from '@/cards/CuisineItem';
 import { TIME_ROW } from '@/cards/geometry';
 import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
 
-import { Pager } from './paging';
+import type { Pager } from './paging';
 import { RecordGrid } from './RecordGrid';
 import { type PagedList, usePagedList } from './usePagedList';
 
@@ -13,21 +13,6 @@ const renderCard = (record: Cuisine) => <CuisineItem data={record} />;
 // The recipe grid, for any paging of recipes (the feed here, the saved recipes elsewhere).
 export function CuisineGrid({ paging }: { paging: PagedList<Cuisine> }) {
   return <RecordGrid paging={paging} extraHeight={TIME_ROW} renderCard={renderCard} />;
-}
-
-// The home's recipe feed starts with the app, so that its first page waits neither for the
-// fonts nor for the shell; the home's list takes it over, once.
-let prefetched: Pager<Cuisine> | undefined;
-
-export function prefetchRecipes(): void {
-  prefetched = new Pager<Cuisine>((time) => fetchCuisine('', time));
-  prefetched.prefetch();
-}
-
-export function takePrefetchedRecipes(): Pager<Cuisine> | undefined {
-  const pager = prefetched;
-  prefetched = undefined;
-  return pager;
 }
 
 interface Props {

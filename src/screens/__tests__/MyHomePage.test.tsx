@@ -10,10 +10,7 @@ import { HomeDrawer } from '../HomeDrawer';
 
 jest.mock('@/platform/push');
 // The feeds are not this screen's business; their tabs stay empty here.
-jest.mock('@/feeds/CuisineList', () => ({
-  CuisineList: () => null,
-  takePrefetchedRecipes: () => undefined,
-}));
+jest.mock('@/feeds/CuisineList', () => ({ CuisineList: () => null }));
 jest.mock('@/feeds/BlogList', () => ({ BlogList: () => null }));
 jest.mock('@/feeds/VideoList', () => ({ VideoList: () => null }));
 
