@@ -521,11 +521,18 @@ const withoutBackups: ConfigPlugin = (expo) =>
     ],
   );
 
+// The splash screen's background: the brand colour of the app's theme.
+const BRAND_COLOUR = '#9B1A1A';
+
 const config: ExpoConfig = {
   name: 'Kalvora',
   slug: 'kalvora',
   version: '1.0.0',
   orientation: 'portrait',
+  // Rendered from assets/mark.svg by tools/icons/render.mjs.
+  icon: './assets/images/icon.png',
+  // Light or dark, as the phone is set.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: PACKAGE,
     googleServicesFile: deployment.googleServiceInfoPlist,
@@ -542,6 +549,11 @@ const config: ExpoConfig = {
     package: PACKAGE,
     // The on-screen keyboard pans the page instead of shrinking it (the article's web view).
     softwareKeyboardLayoutMode: 'pan',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-foreground.png',
+      backgroundImage: './assets/images/adaptive-background.png',
+      monochromeImage: './assets/images/adaptive-monochrome.png',
+    },
     googleServicesFile: deployment.googleServicesJson,
     // The stored profile stays on the device, out of cloud and device-to-device backups (with
     // the rules of withoutBackups for newer Android versions).
@@ -558,7 +570,13 @@ const config: ExpoConfig = {
       'com.google.android.gms.permission.AD_ID',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Kalvora', backgroundColor: '#F0F0F0' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Kalvora',
+    backgroundColor: '#F0F0F0',
+    favicon: './assets/images/favicon.png',
+  },
   plugins: [
     // Ad hoc (preview) and store builds are signed for the production push service.
     [
@@ -569,6 +587,19 @@ const config: ExpoConfig = {
     ['expo-dev-client', { addGeneratedScheme: !release }],
     'expo-font',
     'expo-image',
+    // The root background and, on Android, the light or dark system theme.
+    'expo-system-ui',
+    // The mark on the brand colour in either scheme, until the home screen is drawn.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: BRAND_COLOUR,
+        dark: { image: './assets/images/splash.png', backgroundColor: BRAND_COLOUR },
+      },
+    ],
     // Local notifications of cooking timers; the same push environment as OneSignal's.
     ['expo-notifications', { mode: release ? 'production' : 'development' }],
     [

@@ -98,7 +98,15 @@ function cleanEnvironment(): NodeJS.ProcessEnv {
 
 function prebuild(name: string, env: Record<string, string>) {
   const dir = join(scratch, name);
-  for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'tsconfig.json', 'config']) {
+  const entries = [
+    'app.config.ts',
+    'package.json',
+    'index.ts',
+    'tsconfig.json',
+    'config',
+    'assets',
+  ];
+  for (const entry of entries) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
@@ -329,6 +337,92 @@ const MERGED_PERMISSIONS: Record<string, string> = {
   'android.permission.RECEIVE_BOOT_COMPLETED':
     'expo-notifications: timers scheduled before a restart of the phone are scheduled again',
 };
+
+// The app's own face: icons, splash screen and the light or dark system theme.
+describe.each(profileNames)("a %s build's icons, splash and scheme", (profile) => {
+  const res = 'android/app/src/main/res';
+  const assets = 'ios/Kalvora/Images.xcassets';
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  // Width, height and PNG colour type (2: RGB, no alpha), from the file's header.
+  const png = (path: string) => {
+    const bytes = readFileSync(join(dirs[profile], path));
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[25]];
+  };
+  const exists = (path: string) => existsSync(join(dirs[profile], path));
+
+  test('Android: an adaptive icon with its background, foreground and monochrome layers', () => {
+    const adaptive = read(profile, `${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+    for (const layer of ['background', 'foreground', 'monochrome']) {
+      expect(adaptive).toContain(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`);
+    }
+    const files = densities.flatMap((d) =>
+      ['', '_round', '_background', '_foreground', '_monochrome'].map(
+        (layer) => `${res}/mipmap-${d}/ic_launcher${layer}.webp`,
+      ),
+    );
+    expect(files.filter((file) => !exists(file))).toEqual([]);
+  });
+
+  test('Android: the splash shows the mark on the brand colour, by day and by night', () => {
+    for (const values of ['values', 'values-night']) {
+      expect(read(profile, `${res}/${values}/colors.xml`)).toContain(
+        '<color name="splashscreen_background">#9B1A1A</color>',
+      );
+    }
+    const logos = densities.flatMap((d) =>
+      ['drawable', 'drawable-night'].map((dir) => `${res}/${dir}-${d}/splashscreen_logo.png`),
+    );
+    expect(logos.filter((logo) => !exists(logo))).toEqual([]);
+    expect(read(profile, `${res}/values/styles.xml`)).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+  });
+
+  test('Android follows the phone between light and dark', () => {
+    expect(read(profile, `${res}/values/strings.xml`)).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+    );
+    expect(read(profile, `${res}/values/styles.xml`)).toMatch(
+      /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight/,
+    );
+  });
+
+  test('iOS: a 1024 × 1024 app icon with no alpha channel', () => {
+    const set = `${assets}/AppIcon.appiconset`;
+    const contents = JSON.parse(read(profile, `${set}/Contents.json`)) as {
+      images: { filename?: string; size: string }[];
+    };
+    const icon = contents.images.find((image) => image.size === '1024x1024');
+    expect(icon?.filename).toBeDefined();
+    expect(png(`${set}/${icon?.filename}`)).toEqual([1024, 1024, 2]);
+  });
+
+  test('iOS: the splash shows the mark on the brand colour, in either appearance', () => {
+    const logo = `${assets}/SplashScreenLogo.imageset`;
+    const shown = ['image', 'dark_image'].flatMap((name) =>
+      ['', '@2x', '@3x'].map((scale) => `${logo}/${name}${scale}.png`),
+    );
+    expect(shown.filter((file) => !exists(file))).toEqual([]);
+    const background = JSON.parse(
+      read(profile, `${assets}/SplashScreenBackground.colorset/Contents.json`),
+    ) as { colors: { color: { components: Record<string, string> }; appearances?: unknown[] }[] };
+    const channel = (value: string) => Math.round(Number(value) * 255);
+    expect(
+      background.colors.map(({ color: { components: c }, appearances }) => [
+        appearances === undefined ? 'any' : 'dark',
+        [channel(c.red), channel(c.green), channel(c.blue), Number(c.alpha)],
+      ]),
+    ).toEqual([
+      ['any', [0x9b, 0x1a, 0x1a, 1]],
+      ['dark', [0x9b, 0x1a, 0x1a, 1]],
+    ]);
+    expect(infoPlist(profile).UILaunchStoryboardName).toBe('SplashScreen');
+  });
+
+  test('iOS follows the phone between light and dark', () => {
+    expect(infoPlist(profile).UIUserInterfaceStyle).toBe('Automatic');
+  });
+});
 
 test('every permission a library merges in is blocked or needed by a named SDK', () => {
   const blocked = new Set(

@@ -31,7 +31,7 @@ function compile(modules) {
     });
     writeFileSync(
       join(out, `${name}.mjs`),
-      outputText.replace(/from '@\/models\/([\w/]+)'/g, "from './$1.mjs'"),
+      outputText.replace(/from '(?:@\/models\/|\.\/)([\w/]+)'/g, "from './$1.mjs'"),
     );
   }
   return out;
@@ -145,7 +145,7 @@ const cases = [
 // The row the summary lines give: the 1 MB feed, or the page alone in the short mode.
 const last = cases.length - 1;
 
-const out = compile(['json', 'reply', 'records']);
+const out = compile(['json', 'jsonReader', 'jsonValues', 'jsonWalk', 'reply', 'records']);
 try {
   const records = await import(pathToFileURL(join(out, 'records.mjs')).href);
   const parseCuisine = (text) => records.parseCuisine(text, 'getCuisine');

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { decorativePicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import type { Blog } from '@/models/Blog';
 
 import { CardButton } from './CardButton';
@@ -19,6 +20,7 @@ const CORNER = 3;
 const WORD_GAP = ' ';
 
 export function BlogItem({ data }: { data: Blog }) {
+  const styles = useStyles();
   const openPage = useOpenPage();
   const [ratio, setRatio] = useState(DEFAULT_RATIO);
   const learnRatio = ({ source }: ImageLoadEventData) => {
@@ -46,7 +48,7 @@ export function BlogItem({ data }: { data: Blog }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   card: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.s,
   },
-});
+}));

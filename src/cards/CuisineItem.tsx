@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 import { texts } from '@/texts';
 
@@ -17,6 +18,8 @@ export function timeText(time: Cuisine['time']): string {
 }
 
 export function CuisineItem({ data }: { data: Cuisine }) {
+  const colors = useColors();
+  const styles = useStyles();
   const openPage = useOpenPage();
   const time = data.time === undefined ? undefined : timeText(data.time);
   return (
@@ -36,7 +39,7 @@ export function CuisineItem({ data }: { data: Cuisine }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   time: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -44,4 +47,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
   },
   timeText: { fontSize: fontSizes.small, color: colors.textDark },
-});
+}));

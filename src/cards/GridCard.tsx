@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 
 import { CardButton } from './CardButton';
 import { gridCardWidth, PICTURE_RATIO, TITLE_HEIGHT } from './geometry';
@@ -25,6 +26,7 @@ interface Props {
 
 // The picture-and-title card of the recipe and video grids; one button named by what it shows.
 export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children, detail }: Props) {
+  const styles = useStyles();
   const width = gridCardWidth(useWindowDimensions().width);
   return (
     <CardButton texts={[title, detail]} onPress={onPress} style={[styles.card, { width }]}>
@@ -47,13 +49,13 @@ export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   card: {
     flex: 1,
     alignSelf: 'center',
     marginVertical: spacing.tiny,
     borderRadius: CORNER,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   picture: {
@@ -68,4 +70,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontSize: fontSizes.cardTitle, lineHeight: 15, fontWeight: '600', color: colors.text },
-});
+}));

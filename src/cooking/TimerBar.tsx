@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useRootNavigation } from '@/core/navigation';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing, TAP_SIZE } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fontSizes, spacing, TAP_SIZE } from '@/core/theme';
 import { texts } from '@/texts';
 
 import { clockText } from './stepTimer';
@@ -20,6 +21,8 @@ interface Props {
 // While a timer runs, a slim bar under the top bar shows the one that ends first, and how many
 // more run; a tap opens that recipe. Shown by the page layer on every page that has it.
 export function TimerBar({ recipeKey }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { running, now } = useTimers();
   const navigation = useRootNavigation();
   const first = running[0];
@@ -37,7 +40,7 @@ export function TimerBar({ recipeKey }: Props) {
       }}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
-      <MaterialIcons name="timer" size={18} color={colors.primary} />
+      <MaterialIcons name="timer" size={18} color={colors.accent} />
       {/* Each text ends in a space that is not seen: read together they make the button's name. */}
       <Text style={styles.name} numberOfLines={1}>
         {`${first.name} `}
@@ -53,7 +56,7 @@ export function TimerBar({ recipeKey }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   bar: {
     // The bar is one button: a thumb's height.
     height: TAP_SIZE,
@@ -61,18 +64,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.ml,
     gap: spacing.s,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  pressed: { backgroundColor: colors.border },
+  pressed: { backgroundColor: colors.pressed },
   name: { flexShrink: 1, fontWeight: '600', color: colors.text },
   detail: { color: colors.textDark },
-  left: { marginLeft: 'auto', color: colors.primary, fontWeight: '700' },
+  left: { marginLeft: 'auto', color: colors.accent, fontWeight: '700' },
   more: {
     paddingHorizontal: spacing.xs,
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  moreText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.small },
-});
+  moreText: { color: colors.onPrimary, fontWeight: '600', fontSize: fontSizes.small },
+}));

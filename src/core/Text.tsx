@@ -1,11 +1,13 @@
 import { forwardRef } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
-import { colors, fontFamilyFor, fontSizes } from './theme';
+import { themed } from './colorScheme';
+import { fontFamilyFor, fontSizes } from './theme';
 
 // React Native has no app-wide font: every text of the app goes through this component so that
 // it is drawn in Open Sans, in the weight and style its style asks for.
 export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...props }, ref) {
+  const styles = useStyles();
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <NativeText
@@ -16,6 +18,6 @@ export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   base: { color: colors.text, fontSize: fontSizes.body },
-});
+}));

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, createContext, type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { texts } from '@/texts';
 
 import { Text } from './Text';
 import { toggleProps } from './toggleProps';
-import { colors, fontSizes, spacing } from './theme';
+import { themed, useColors } from './colorScheme';
+import { fontSizes, spacing } from './theme';
 
 const BACK_LABEL = texts.topBar.back;
 
@@ -36,6 +37,7 @@ interface Props {
 
 // The app's top bar: brand colour, white title and icons, no shadow.
 export function TopBar({ title, leading, onBack, actions = [] }: Props) {
+  const styles = useStyles();
   const lead = leading ?? (onBack && { icon: 'arrow-back', label: BACK_LABEL, onPress: onBack });
   const below = useContext(BelowTopBar);
   return (
@@ -61,6 +63,8 @@ export function TopBar({ title, leading, onBack, actions = [] }: Props) {
 }
 
 export function IconButton({ action }: { action: TopBarAction }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       {...(action.checked === undefined ? { role: 'button' } : toggleProps(action.checked))}
@@ -73,7 +77,7 @@ export function IconButton({ action }: { action: TopBarAction }) {
         <MaterialIcons
           name={action.icon as ComponentProps<typeof MaterialIcons>['name']}
           size={24}
-          color={colors.white}
+          color={colors.onPrimary}
         />
       ) : (
         action.icon
@@ -82,7 +86,7 @@ export function IconButton({ action }: { action: TopBarAction }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   bar: {
     height: TOP_BAR_HEIGHT,
     backgroundColor: colors.primary,
@@ -92,6 +96,6 @@ const styles = StyleSheet.create({
   },
   gap: { width: 12 },
   titleArea: { flex: 1, justifyContent: 'center', marginHorizontal: spacing.xl },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: '600' },
+  title: { color: colors.onPrimary, fontSize: fontSizes.title, fontWeight: '600' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { texts } from '@/texts';
 
 import { Text } from './Text';
-import { colors, fontSizes, spacing } from './theme';
+import { themed } from './colorScheme';
+import { fontSizes, spacing } from './theme';
 
 const ALERT_TITLE = texts.dialog.alertTitle;
 const ALERT_OK = texts.common.ok;
@@ -58,6 +59,7 @@ function subscribe(listener: () => void): () => void {
 
 // Placed once at the root; renders the open dialogs over every page.
 export function DialogHost() {
+  const styles = useStyles();
   const dialogs = useSyncExternalStore(
     subscribe,
     () => open,
@@ -97,16 +99,16 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxxl,
   },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     padding: spacing.xxxl,
     paddingBottom: spacing.s,
@@ -123,6 +125,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   primaryButton: { backgroundColor: colors.primary },
-  buttonText: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.body },
-  primaryText: { color: colors.white },
-});
+  buttonText: { color: colors.accent, fontWeight: '600', fontSize: fontSizes.body },
+  primaryText: { color: colors.onPrimary },
+}));

@@ -1,17 +1,76 @@
 import type { TextStyle } from 'react-native';
 
 // Brand colour 0xFF9B1A1A and background 0xFFF0F0F0, as CSS colours.
-export const colors = {
-  primary: '#9B1A1A',
+export const BRAND = '#9B1A1A';
+
+// The colours a component draws, by the role they play. Each scheme has its own palette; a
+// component takes the current one through the hooks of ./colorScheme, never a palette directly.
+export interface Palette {
+  // Fills in the brand colour: top bars, filled buttons, the account header.
+  readonly primary: string;
+  // Text and icons on a primary fill.
+  readonly onPrimary: string;
+  // The brand colour as text, icon or outline on the page: red that reads on its background.
+  readonly accent: string;
+  // Inactive tab labels: still text, so still 4.5:1.
+  readonly accentFaint: string;
+  readonly background: string;
+  readonly listBackground: string;
+  // Cards, the drawer, dialogs, the tab strip, bars below the top bar.
+  readonly surface: string;
+  readonly text: string;
+  readonly textDark: string;
+  readonly border: string;
+  // A pressed row's fill, and Android's ripple.
+  readonly pressed: string;
+  readonly ripple: string;
+  readonly scrim: string;
+  // Behind a picture that has not arrived: the brand's light tint, with the mark on it.
+  readonly placeholder: string;
+  readonly placeholderMark: string;
+}
+
+const light: Palette = {
+  primary: BRAND,
+  onPrimary: '#FFFFFF',
+  accent: BRAND,
   // 75% of the brand colour over white: 4.9:1, enough for text.
-  primaryFaint: 'rgba(155, 26, 26, 0.75)',
+  accentFaint: 'rgba(155, 26, 26, 0.75)',
   background: '#F0F0F0',
   listBackground: '#EEEEEE',
-  white: '#FFFFFF',
+  surface: '#FFFFFF',
   text: '#212121',
   textDark: '#424242',
   border: '#E0E0E0',
-} as const;
+  pressed: '#E0E0E0',
+  ripple: 'rgba(0, 0, 0, 0.12)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  placeholder: '#F5E1E1',
+  placeholderMark: '#D9A3A3',
+};
+
+// The brand red as text is 2.3:1 on #121212; the dark scheme's red is a lighter one.
+const dark: Palette = {
+  primary: BRAND,
+  onPrimary: '#FFFFFF',
+  accent: '#F28B82',
+  accentFaint: 'rgba(242, 139, 130, 0.75)',
+  background: '#121212',
+  listBackground: '#121212',
+  surface: '#1E1E1E',
+  text: '#E6E6E6',
+  textDark: '#BDBDBD',
+  border: '#3A3A3A',
+  pressed: '#333333',
+  ripple: 'rgba(255, 255, 255, 0.16)',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  placeholder: '#F5E1E1',
+  placeholderMark: '#D9A3A3',
+};
+
+export const palettes = { light, dark } as const;
+
+export type Scheme = keyof typeof palettes;
 
 // Spacing steps, in units, smallest first. There are as many as the screens' looks use; "m" is
 // the step of the recipe page and the article list.

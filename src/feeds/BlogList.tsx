@@ -3,7 +3,8 @@ import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { BlogItem } from '@/cards/BlogItem';
 import { Guarded } from '@/core/Guarded';
-import { colors, spacing } from '@/core/theme';
+import { useColors } from '@/core/colorScheme';
+import { type Palette, spacing } from '@/core/theme';
 import { type Blog, fetchBlog } from '@/models/Blog';
 
 import { FeedList } from './FeedList';
@@ -19,12 +20,12 @@ export interface BlogRow {
 
 // The rows of the list, one per record in the order of `items`; the record's position picks
 // the row's background.
-export function _getItems(items: readonly Blog[]): BlogRow[] {
+export function _getItems(items: readonly Blog[], colors: Palette): BlogRow[] {
   const keys = recordKeys(items, 'blog-');
   return items.map((data, i) => ({
     key: keys[i],
     data,
-    background: i % 2 === 0 ? colors.listBackground : colors.white,
+    background: i % 2 === 0 ? colors.listBackground : colors.surface,
   }));
 }
 
@@ -54,7 +55,8 @@ const ROW_ESTIMATE = 360;
 export function BlogRows({ paging }: { paging: PagedList<Blog> }) {
   const { height } = useWindowDimensions();
   const screenRows = Math.max(1, Math.ceil(height / ROW_ESTIMATE));
-  const rows = useMemo(() => _getItems(paging.items), [paging.items]);
+  const colors = useColors();
+  const rows = useMemo(() => _getItems(paging.items, colors), [paging.items, colors]);
   const rowKey = useCallback((row: BlogRow) => row.key, []);
   return (
     <FeedList

@@ -7,7 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors, spacing } from '@/core/theme';
+import { useColors } from '@/core/colorScheme';
+import { spacing } from '@/core/theme';
 
 import { usePullToRefresh } from './pullToRefresh';
 import type { PagedList } from './usePagedList';
@@ -39,13 +40,14 @@ interface Props<T, R> extends ListProps<R> {
 // the records inside pull-to-refresh with a spinner after them while a page is loading. Never
 // any text: an empty list is an empty area.
 export function FeedList<T, R>({ paging, rows, rowKey, ...list }: Props<T, R>) {
+  const colors = useColors();
   // The refresh settles once its call has started and never rejects: nothing to wait for.
   const refresh = () => void paging._handleRefresh();
   const pull = usePullToRefresh(refresh);
   if (paging.items.length === 0 && paging.isLoading) {
     return (
       <View style={styles.first}>
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.accent} />
       </View>
     );
   }
@@ -62,12 +64,12 @@ export function FeedList<T, R>({ paging, rows, rowKey, ...list }: Props<T, R>) {
           // Closes at once: the list's own spinner shows the loading.
           refreshing={false}
           onRefresh={refresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
         />
       }
       ListFooterComponent={
-        paging.isLoading ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null
+        paging.isLoading ? <ActivityIndicator color={colors.accent} style={styles.more} /> : null
       }
     />
   );

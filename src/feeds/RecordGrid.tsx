@@ -3,7 +3,7 @@ import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { GRID_COLUMNS, GRID_INSET, gridCellHeight, gridCellWidth } from '@/cards/geometry';
 import { Guarded } from '@/core/Guarded';
-import { colors } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
 import type { Int } from '@/models/json';
 
 import { FeedList } from './FeedList';
@@ -45,6 +45,7 @@ export function RecordGrid<T extends { readonly id?: Int }>({
   extraHeight,
   renderCard,
 }: Props<T>) {
+  const themedStyles = useStyles();
   const { width, height } = useWindowDimensions();
   const cellWidth = gridCellWidth(width);
   const cellHeight = gridCellHeight(width, extraHeight);
@@ -76,14 +77,17 @@ export function RecordGrid<T extends { readonly id?: Int }>({
       initialNumToRender={screenRows}
       maxToRenderPerBatch={screenRows}
       windowSize={WINDOW_SCREENS}
-      style={styles.grid}
+      style={themedStyles.grid}
       contentContainerStyle={styles.content}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   grid: { flex: 1, backgroundColor: colors.listBackground },
+}));
+
+const styles = StyleSheet.create({
   content: { paddingHorizontal: GRID_INSET },
   cell: { alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { PanResponder, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, ScrollView, View } from 'react-native';
 
 import { useAnnouncer } from '@/cooking/announcer';
 import { stepDuration } from '@/cooking/stepTimer';
@@ -9,7 +9,8 @@ import { BottomBand } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import type { Cuisine } from '@/models/Cuisine';
 import type { StepRow } from '@/models/recipeDetail';
@@ -35,6 +36,7 @@ interface Props {
 // The recipe's steps one at a time, in large type, for cooking with the phone propped up: a
 // swipe (phones) or the arrow keys (web) move between them, and a step can be read aloud.
 export function CookingSteps({ data, name, steps }: Props) {
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const [index, setIndex] = useState(0);
   const { announce, region } = useAnnouncer();
@@ -125,11 +127,11 @@ export function CookingSteps({ data, name, steps }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   body: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xxl },
   position: {
-    color: colors.primary,
+    color: colors.accent,
     fontWeight: '600',
     fontSize: fontSizes.subtitle,
     marginBottom: spacing.ml,
@@ -139,4 +141,4 @@ const styles = StyleSheet.create({
   aloud: { alignSelf: 'flex-start' },
   moves: { flexDirection: 'row', gap: spacing.ml, padding: spacing.ml },
   move: { flex: 1 },
-});
+}));

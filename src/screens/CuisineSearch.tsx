@@ -15,7 +15,8 @@ import { Page } from '@/core/Page';
 import { useAppState } from '@/core/store';
 import { Text } from '@/core/Text';
 import { IconButton, TopBar } from '@/core/TopBar';
-import { colors, fonts, fontSizes, spacing } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fonts, fontSizes, spacing } from '@/core/theme';
 import { CuisineList } from '@/feeds/CuisineList';
 import { texts } from '@/texts';
 
@@ -30,11 +31,14 @@ const CLEAR_BUTTON_ROOM = 44;
 
 // The browser has no selectionColor: its caret takes a colour from CSS; nor would the field be
 // borderless without turning off the focus ring.
-const WEB_FIELD = { caretColor: colors.white, outlineStyle: 'none' } as unknown as TextStyle;
+const webField = (caretColor: string) =>
+  ({ caretColor, outlineStyle: 'none' }) as unknown as TextStyle;
 
 export function CuisineSearch({ initKey }: { initKey: string }) {
   // Rebuilt after every dispatch, for the band.
   const { isShownAd } = useAppState();
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useRootNavigation();
   // The suggestions and the results end where the keyboard begins, so that every row can be
   // scrolled into reach; the band lies under the keyboard and counts towards that room.
@@ -101,9 +105,9 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
         onFocus={onFocus}
         onPressIn={onPressIn}
         placeholder={HINT}
-        placeholderTextColor={colors.white}
-        selectionColor={colors.white}
-        cursorColor={colors.white}
+        placeholderTextColor={colors.onPrimary}
+        selectionColor={colors.onPrimary}
+        cursorColor={colors.onPrimary}
         underlineColorAndroid="transparent"
         returnKeyType="search"
         showSoftInputOnFocus={!searched}
@@ -113,7 +117,7 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
         style={[
           styles.field,
           showClear && styles.fieldWithClear,
-          Platform.OS === 'web' && WEB_FIELD,
+          Platform.OS === 'web' && webField(colors.onPrimary),
         ]}
       />
       {showClear && (
@@ -157,10 +161,10 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   fieldArea: { justifyContent: 'center' },
   field: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.regular,
     fontSize: fontSizes.subtitle,
     borderWidth: 0,
@@ -177,4 +181,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   tag: { fontSize: fontSizes.large, color: colors.text },
-});
+}));

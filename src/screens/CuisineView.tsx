@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   ScrollView,
   type StyleProp,
-  StyleSheet,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -23,7 +22,8 @@ import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import { type Cuisine, fetchCuisineView } from '@/models/Cuisine';
 import type { Int } from '@/models/json';
@@ -55,6 +55,8 @@ const HEADER_LINE_HEIGHT = fontSizes.body * 1.5;
 
 // The recipe's page: its detail comes from the service, only `id` and `url` from the record.
 export function CuisineView({ data }: { data: Cuisine }) {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useRootNavigation();
   // Absent until the reply has come; its `shown` is undefined for a reply that cannot be shown.
   const [detail, setDetail] = useState<{ shown: RecipeDetail | undefined }>();
@@ -92,7 +94,7 @@ export function CuisineView({ data }: { data: Cuisine }) {
           <ActivityIndicator
             testID="spinner"
             size="large"
-            color={colors.primary}
+            color={colors.accent}
             style={styles.spinner}
           />
         ) : (
@@ -105,6 +107,7 @@ export function CuisineView({ data }: { data: Cuisine }) {
 }
 
 function RecipeBody({ data, shown }: { data: Cuisine; shown: RecipeDetail | undefined }) {
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -200,6 +203,7 @@ interface HeaderValueProps {
 }
 
 function HeaderValue({ style, label, value }: HeaderValueProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.column, style]}>
       <Text style={styles.label}>{label}</Text>
@@ -208,7 +212,7 @@ function HeaderValue({ style, label, value }: HeaderValueProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   body: { flex: 1, backgroundColor: colors.background },
   spinner: { alignSelf: 'center', marginTop: SPINNER_TOP },
   list: { flex: 1, backgroundColor: colors.background },
@@ -226,10 +230,10 @@ const styles = StyleSheet.create({
     marginVertical: spacing.m,
   },
   column: { alignItems: 'center' },
-  label: { color: colors.primary, lineHeight: HEADER_LINE_HEIGHT },
+  label: { color: colors.accent, lineHeight: HEADER_LINE_HEIGHT },
   value: { lineHeight: HEADER_LINE_HEIGHT },
   heading: {
-    color: colors.primary,
+    color: colors.accent,
     fontWeight: 'bold',
     fontSize: fontSizes.large,
     paddingHorizontal: spacing.m,
@@ -237,4 +241,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.m,
   },
   stepByStep: { alignSelf: 'flex-start', marginHorizontal: spacing.m, marginBottom: spacing.xl },
-});
+}));

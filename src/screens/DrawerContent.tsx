@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loginFacebook, loginGoogle, signOut } from '@/account';
@@ -10,7 +10,8 @@ import { reportUncaught } from '@/core/errorScope';
 import type { RootNavigation } from '@/core/navigation';
 import { useAppState } from '@/core/store';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import { ads } from '@/platform/ads';
 import { openUrl } from '@/platform/openUrl';
 import { share } from '@/platform/share';
@@ -46,12 +47,22 @@ const BOOK = 'book';
 const NEWSPAPER = 'newspaper';
 const HANDSHAKE = 'handshake';
 
-function material(name: MaterialName): ReactNode {
+function MaterialIcon({ name }: { name: MaterialName }) {
+  const colors = useColors();
   return <MaterialIcons name={name} size={ICON_SIZE} color={colors.textDark} />;
 }
 
-function fontAwesome(name: string, solid = false): ReactNode {
+function FontAwesomeIcon({ name, solid }: { name: string; solid: boolean }) {
+  const colors = useColors();
   return <FontAwesome5 name={name} solid={solid} size={ICON_SIZE} color={colors.textDark} />;
+}
+
+function material(name: MaterialName): ReactNode {
+  return <MaterialIcon name={name} />;
+}
+
+function fontAwesome(name: string, solid = false): ReactNode {
+  return <FontAwesomeIcon name={name} solid={solid} />;
 }
 
 // Work started from a tap goes on alone; what escapes it is the error scope's.
@@ -69,6 +80,7 @@ interface Props {
 // Only the contact entry closes it.
 export function DrawerContent({ root, closeDrawer }: Props) {
   const state = useAppState();
+  const styles = useStyles();
   // Where consent law applies, the user can change their ad choices from the contact dialog.
   const privacyOptions = ads.usePrivacyOptionsRequired();
   // The home screen, which the alerts and the sign-in flows stand over.
@@ -116,57 +128,66 @@ export function DrawerContent({ root, closeDrawer }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.drawer}>
-      <ScrollView>
-        <DrawerHeader
-          state={state}
-          onFacebook={() => launch(loginFacebook(context))}
-          onGoogle={() => launch(loginGoogle(context))}
-        />
-        <Entry
-          icon={fontAwesome(BOOK, true)}
-          text={SAVED_CUISINE}
-          onPress={openSaved('BookmarkCuisinePage')}
-        />
-        <Entry
-          icon={fontAwesome(NEWSPAPER)}
-          text={SAVED_BLOG}
-          onPress={openSaved('BookmarkBlogPage')}
-        />
-        <Entry
-          icon={material('launch')}
-          text={PARTNER_SHOP}
-          onPress={() => launch(openUrl(settings.partnerShopUrl))}
-        />
-        <Entry
-          icon={material('security')}
-          text={PRIVACY}
-          onPress={openPage(PRIVACY, 'app/privacy')}
-        />
-        <Entry icon={fontAwesome(HANDSHAKE)} text={TERMS} onPress={openPage(TERMS, 'app/policy')} />
-        <Entry icon={material('contact-mail')} text={CONTACT} onPress={contact} />
-        <Entry
-          icon={material('share')}
-          text={SHARE}
-          onPress={() => launch(share(settings.websiteUrl))}
-        />
-        <Entry icon={material('rate-review')} text={RATE} onPress={rate} />
-        {state.isLogin ? (
-          <Entry icon={material('lock')} text={SIGN_OUT} onPress={() => launch(signOut())} />
-        ) : null}
-        <View testID="drawer-end" style={styles.end} />
-      </ScrollView>
+    // Under the status bar, the top bar's red: the bar's icons are white in either scheme.
+    <SafeAreaView edges={['top']} style={styles.statusBar}>
+      <SafeAreaView edges={['bottom', 'left']} style={styles.drawer}>
+        <ScrollView>
+          <DrawerHeader
+            state={state}
+            onFacebook={() => launch(loginFacebook(context))}
+            onGoogle={() => launch(loginGoogle(context))}
+          />
+          <Entry
+            icon={fontAwesome(BOOK, true)}
+            text={SAVED_CUISINE}
+            onPress={openSaved('BookmarkCuisinePage')}
+          />
+          <Entry
+            icon={fontAwesome(NEWSPAPER)}
+            text={SAVED_BLOG}
+            onPress={openSaved('BookmarkBlogPage')}
+          />
+          <Entry
+            icon={material('launch')}
+            text={PARTNER_SHOP}
+            onPress={() => launch(openUrl(settings.partnerShopUrl))}
+          />
+          <Entry
+            icon={material('security')}
+            text={PRIVACY}
+            onPress={openPage(PRIVACY, 'app/privacy')}
+          />
+          <Entry
+            icon={fontAwesome(HANDSHAKE)}
+            text={TERMS}
+            onPress={openPage(TERMS, 'app/policy')}
+          />
+          <Entry icon={material('contact-mail')} text={CONTACT} onPress={contact} />
+          <Entry
+            icon={material('share')}
+            text={SHARE}
+            onPress={() => launch(share(settings.websiteUrl))}
+          />
+          <Entry icon={material('rate-review')} text={RATE} onPress={rate} />
+          {state.isLogin ? (
+            <Entry icon={material('lock')} text={SIGN_OUT} onPress={() => launch(signOut())} />
+          ) : null}
+          <View testID="drawer-end" style={styles.end} />
+        </ScrollView>
+      </SafeAreaView>
     </SafeAreaView>
   );
 }
 
 function Entry({ icon, text, onPress }: { icon: ReactNode; text: string; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       role="button"
       accessibilityLabel={text}
       onPress={onPress}
-      android_ripple={{ color: colors.border }}
+      android_ripple={{ color: colors.ripple }}
       style={styles.entry}
     >
       <View style={styles.icon}>{icon}</View>
@@ -175,8 +196,9 @@ function Entry({ icon, text, onPress }: { icon: ReactNode; text: string; onPress
   );
 }
 
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: colors.white },
+const useStyles = themed((colors) => ({
+  statusBar: { flex: 1, backgroundColor: colors.primary },
+  drawer: { flex: 1, backgroundColor: colors.surface },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,4 +208,4 @@ const styles = StyleSheet.create({
   icon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   text: { fontSize: fontSizes.drawerEntry, color: colors.text },
   end: { height: END_SPACE },
-});
+}));

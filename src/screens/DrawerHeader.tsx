@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
 const SIGN_IN_WITH = texts.drawer.signInWith;
@@ -31,6 +32,7 @@ interface Props {
 
 // The drawer's first slot: the account while signed in, the two sign-in buttons otherwise.
 export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
+  const styles = useStyles();
   if (state.isLogin) {
     return (
       <View style={styles.account}>
@@ -78,7 +80,7 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   account: {
     backgroundColor: colors.primary,
     paddingHorizontal: spacing.xl,
@@ -89,20 +91,20 @@ const styles = StyleSheet.create({
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.onPrimary,
     overflow: 'hidden',
     marginBottom: spacing.ml,
   },
   avatarPicture: { width: '100%', height: '100%' },
-  name: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
-  id: { color: colors.white, fontSize: fontSizes.body, marginTop: spacing.hairline },
+  name: { color: colors.onPrimary, fontSize: fontSizes.large, fontWeight: '600' },
+  id: { color: colors.onPrimary, fontSize: fontSizes.body, marginTop: spacing.hairline },
   signIn: { alignItems: 'center', paddingTop: spacing.xxxl, paddingBottom: spacing.xl },
   heading: {
-    color: colors.primary,
+    color: colors.accent,
     fontSize: fontSizes.subtitle,
     fontWeight: '600',
     textAlign: 'center',
   },
   logos: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.ml },
   logo: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s },
-});
+}));

@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BottomBand } from '@/core/BottomBand';
@@ -9,7 +9,8 @@ import { Guarded } from '@/core/Guarded';
 import { useRootNavigation } from '@/core/navigation';
 import { useAppState } from '@/core/store';
 import { TopBar } from '@/core/TopBar';
-import { colors, fonts } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fonts } from '@/core/theme';
 import { BlogList } from '@/feeds/BlogList';
 import { CuisineList } from '@/feeds/CuisineList';
 import { takePrefetchedRecipes } from '@/feeds/firstPage';
@@ -52,6 +53,8 @@ function renderScene({ route }: SceneRendererProps & { route: { key: string } })
 }
 
 export function MyHomePage() {
+  const colors = useColors();
+  const styles = useStyles();
   // Rebuilt after every dispatch, for the band here and the drawer beside it.
   useAppState();
   const root = useRootNavigation();
@@ -95,8 +98,8 @@ export function MyHomePage() {
               options={TAB_OPTIONS}
               style={styles.tabBar}
               indicatorStyle={styles.indicator}
-              activeColor={colors.primary}
-              inactiveColor={colors.primaryFaint}
+              activeColor={colors.accent}
+              inactiveColor={colors.accentFaint}
             />
           )}
         />
@@ -106,8 +109,8 @@ export function MyHomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-  tabBar: { backgroundColor: colors.white },
-  indicator: { backgroundColor: colors.primary },
-});
+  tabBar: { backgroundColor: colors.surface },
+  indicator: { backgroundColor: colors.accent },
+}));

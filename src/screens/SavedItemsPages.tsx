@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FixedBottomBand } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
-import { colors } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
 import { TopBar } from '@/core/TopBar';
 import { BookmarkBlogList } from '@/feeds/BookmarkBlogList';
 import { BookmarkCuisineList } from '@/feeds/BookmarkCuisineList';
@@ -17,6 +17,7 @@ const BLOG_TITLE = texts.saved.blog;
 // and coming back from a card's page finds it as it was. The band is the one of the moment the
 // page was built.
 function SavedItemsPage({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   const navigation = useRootNavigation();
   return (
     <Page>
@@ -43,6 +44,6 @@ export function BookmarkBlogPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   body: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -1,15 +1,9 @@
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { MAX_SERVINGS, MIN_SERVINGS } from '@/cooking/servings';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing, TAP_SIZE } from '@/core/theme';
+import { themed } from '@/core/colorScheme';
+import { fontSizes, spacing, TAP_SIZE } from '@/core/theme';
 import { texts } from '@/texts';
 
 const FEWER = texts.recipe.fewer;
@@ -39,6 +33,7 @@ interface Props {
 // The servings column of a recipe whose servings are a whole number: the cook sets the number
 // of people from 1 to 99 and the quantities follow.
 export function ServingsColumn(props: Props) {
+  const styles = useStyles();
   const { style, label, labelStyle, valueStyle, person, own, count, onCount } = props;
   return (
     <View style={style}>
@@ -70,6 +65,7 @@ interface CountButtonProps {
 }
 
 function CountButton({ label, glyph, disabled, onPress }: CountButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -87,7 +83,7 @@ function CountButton({ label, glyph, disabled, onPress }: CountButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { marginHorizontal: BUTTON_GAP, minWidth: 20, textAlign: 'center' },
   tapArea: { padding: TAP_GROWTH, margin: -TAP_GROWTH },
@@ -96,11 +92,11 @@ const styles = StyleSheet.create({
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: colors.border },
+  pressed: { backgroundColor: colors.pressed },
   disabled: { opacity: DISABLED_OPACITY },
-  glyph: { color: colors.primary, fontSize: fontSizes.large, lineHeight: 20 },
-});
+  glyph: { color: colors.accent, fontSize: fontSizes.large, lineHeight: 20 },
+}));

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing, TAP_SIZE } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fontSizes, spacing, TAP_SIZE } from '@/core/theme';
 import { toggleProps } from '@/core/toggleProps';
 
 const DISABLED_OPACITY = 0.4;
@@ -21,6 +22,8 @@ interface Props {
 
 // The cooking screens' labelled buttons, never smaller than a thumb.
 export function StepButton({ label, icon, onPress, disabled, checked, primary, style }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const filled = primary === true || checked === true;
   return (
     <Pressable
@@ -37,13 +40,13 @@ export function StepButton({ label, icon, onPress, disabled, checked, primary, s
         style,
       ]}
     >
-      <MaterialIcons name={icon} size={20} color={filled ? colors.white : colors.primary} />
+      <MaterialIcons name={icon} size={20} color={filled ? colors.onPrimary : colors.accent} />
       <Text style={[styles.text, filled && styles.filledText]}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   button: {
     minHeight: TAP_SIZE,
     minWidth: TAP_SIZE,
@@ -53,17 +56,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     borderRadius: TAP_SIZE / 2,
     borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.white,
+    borderColor: colors.accent,
+    backgroundColor: colors.surface,
   },
-  filled: { backgroundColor: colors.primary },
+  filled: { backgroundColor: colors.primary, borderColor: colors.primary },
   pressed: { opacity: 0.7 },
   disabled: { opacity: DISABLED_OPACITY },
   text: {
     marginLeft: spacing.s,
-    color: colors.primary,
+    color: colors.accent,
     fontWeight: '600',
     fontSize: fontSizes.large,
   },
-  filledText: { color: colors.white },
-});
+  filledText: { color: colors.onPrimary },
+}));

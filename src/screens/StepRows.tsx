@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { stepDuration } from '@/cooking/stepTimer';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fontSizes, type Palette, spacing } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 import type { StepRow } from '@/models/recipeDetail';
 
@@ -31,6 +32,8 @@ interface Props {
 // The numbered steps, each one a box the cook ticks off; a step that names a duration also
 // offers a timer for it.
 export function StepRows({ recipe, name, rows, width, announce }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const durations = useMemo(() => rows.map((row) => stepDuration(row.content)), [rows]);
   return (
     <>
@@ -40,6 +43,8 @@ export function StepRows({ recipe, name, rows, width, announce }: Props) {
           row,
           index,
           width,
+          styles,
+          colors,
           duration && (
             <View style={styles.timer}>
               <TimerButton
@@ -57,7 +62,14 @@ export function StepRows({ recipe, name, rows, width, announce }: Props) {
   );
 }
 
-function _getStep(row: StepRow, index: number, width: number, timer: ReactNode) {
+function _getStep(
+  row: StepRow,
+  index: number,
+  width: number,
+  styles: ReturnType<typeof useStyles>,
+  colors: Palette,
+  timer: ReactNode,
+) {
   return (
     <View key={index} testID="step-row" style={styles.step}>
       <TickBox label={spokenText([row.number, row.content], ' ')} style={styles.stepTick}>
@@ -65,7 +77,7 @@ function _getStep(row: StepRow, index: number, width: number, timer: ReactNode) 
           <>
             <View style={styles.stepNumberColumn}>
               <Text style={[styles.stepNumber, struck]}>{row.number}</Text>
-              <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.primary} />
+              <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.accent} />
             </View>
             <Text style={[styles.stepContent, struck, { width: width - STEP_CONTENT_INSET }]}>
               {row.content}
@@ -78,11 +90,11 @@ function _getStep(row: StepRow, index: number, width: number, timer: ReactNode) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   step: { paddingHorizontal: spacing.xxs, marginBottom: STEP_BELOW },
   stepTick: { flexDirection: 'row' },
   stepNumberColumn: { width: STEP_NUMBER_WIDTH, alignItems: 'center' },
-  stepNumber: { fontSize: fontSizes.stepNumber, fontWeight: '300', color: colors.primary },
+  stepNumber: { fontSize: fontSizes.stepNumber, fontWeight: '300', color: colors.accent },
   stepContent: { marginLeft: STEP_CONTENT_GAP },
   timer: { marginLeft: STEP_NUMBER_WIDTH + STEP_CONTENT_GAP, marginTop: spacing.s },
-});
+}));

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { clockText, type StepDuration } from '@/cooking/stepTimer';
 import { recipeKey, type TimerStep, timers, useTimers } from '@/cooking/timers';
 import { Text } from '@/core/Text';
-import { colors, spacing, TAP_SIZE } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { spacing, TAP_SIZE } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 import { texts } from '@/texts';
 
@@ -32,6 +33,8 @@ interface Props {
 // A step's timer: "Hẹn giờ 5 phút" starts it, "Còn MM:SS" shows it running and cancels it.
 // Timers belong to the app, so a step shows its timer again when its recipe is opened anew.
 export function TimerButton({ recipe, name, step, duration, announce }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { running, now } = useTimers();
   const key = recipe.id === undefined ? undefined : recipeKey(recipe.id);
   const timer = running.find((r) => r.recipeKey === key && r.step.index === step.index);
@@ -64,7 +67,7 @@ export function TimerButton({ recipe, name, step, duration, announce }: Props) {
           <MaterialIcons
             name={on ? 'timer-off' : 'timer'}
             size={TIMER_ICON_SIZE}
-            color={on ? colors.white : colors.primary}
+            color={on ? colors.onPrimary : colors.accent}
           />
           <Text style={[styles.timerText, on && styles.timerTextRunning]}>{text}</Text>
         </View>
@@ -73,7 +76,7 @@ export function TimerButton({ recipe, name, step, duration, announce }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   tapArea: {
     alignSelf: 'flex-start',
     paddingVertical: TAP_GROWTH,
@@ -86,10 +89,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: colors.accent,
   },
   timerRunning: { backgroundColor: colors.primary },
   timerPressed: { opacity: 0.7 },
-  timerText: { marginLeft: spacing.xs, color: colors.primary, fontWeight: '600' },
-  timerTextRunning: { color: colors.white },
-});
+  timerText: { marginLeft: spacing.xs, color: colors.accent, fontWeight: '600' },
+  timerTextRunning: { color: colors.onPrimary },
+}));

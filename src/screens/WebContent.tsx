@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation } from '@/core/navigation';
 import { Text } from '@/core/Text';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { themed, useColors } from '@/core/colorScheme';
+import { fontSizes, spacing } from '@/core/theme';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { texts } from '@/texts';
 
@@ -13,6 +14,7 @@ const SPINNER_TOP = spacing.m;
 
 // Over the page's area when it cannot be shown.
 function LoadFailed() {
+  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.failed]}>
       <Text style={styles.message}>{LOAD_FAILED}</Text>
@@ -22,6 +24,8 @@ function LoadFailed() {
 
 // A page's web view filling the rest of the page, with a spinner until the page covers it.
 export function WebContent({ url, title }: { url: string; title: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const webView = useRef<WebViewHandle>(null);
   const [covered, setCovered] = useState(false);
@@ -39,7 +43,7 @@ export function WebContent({ url, title }: { url: string; title: string }) {
         <ActivityIndicator
           testID="spinner"
           size="large"
-          color={colors.primary}
+          color={colors.accent}
           style={styles.spinner}
         />
       )}
@@ -56,7 +60,7 @@ export function WebContent({ url, title }: { url: string; title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   area: { flex: 1, backgroundColor: colors.background },
   spinner: { alignSelf: 'center', marginTop: SPINNER_TOP },
   failed: {
@@ -66,4 +70,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   message: { fontSize: fontSizes.large, textAlign: 'center', color: colors.textDark },
-});
+}));

@@ -2,6 +2,7 @@ import { I18nManager } from 'react-native';
 
 import { createAnalytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
+import { splash } from '@/platform/splash';
 import { notifications } from '@/platform/notifications';
 import { preferences } from '@/platform/preferences';
 
@@ -27,6 +28,8 @@ async function report(error: unknown): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // The splash stays until the home screen has drawn its first frame (MyApp).
+  splash.hold();
   // The screens are laid out left to right only: a phone set to a right-to-left language must
   // not mirror them.
   I18nManager.allowRTL(false);

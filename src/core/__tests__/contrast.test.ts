@@ -1,6 +1,6 @@
 import { TICKED_OPACITY } from '@/screens/TickBox';
 
-import { colors } from '../theme';
+import { type Palette, palettes } from '../theme';
 
 type Rgba = readonly [number, number, number, number];
 
@@ -58,27 +58,47 @@ describe('colour contrast', () => {
     expect(contrast(fg, bg, opacity)).toBeCloseTo(expected, 2);
   });
 
-  test.each([
-    ['body text on the page', colors.text, colors.background, 1, TEXT],
-    ['body text on white cards and dialogs', colors.text, colors.white, 1, TEXT],
-    ['body text on the grid and odd article rows', colors.text, colors.listBackground, 1, TEXT],
-    ['secondary text and drawer icons on white', colors.textDark, colors.white, 1, TEXT],
-    ['article summaries on odd rows', colors.textDark, colors.listBackground, 1, TEXT],
-    ['notices on the page', colors.textDark, colors.background, 1, TEXT],
-    ['the selected tab and dialog buttons on white', colors.primary, colors.white, 1, TEXT],
-    ['recipe labels, headings and timers on the page', colors.primary, colors.background, 1, TEXT],
-    ['unselected tabs on white', colors.primaryFaint, colors.white, 1, TEXT],
-    ['top bar titles, icons and a running timer', colors.white, colors.primary, 1, TEXT],
-    ['a ticked-off row', colors.text, colors.background, TICKED_OPACITY, TEXT],
+  // Which colour of the palette is drawn over which, at what opacity, and what it must reach.
+  const pairs: readonly (readonly [string, keyof Palette, keyof Palette, number, number])[] = [
+    ['body text on the page', 'text', 'background', 1, TEXT],
+    ['body text on cards, dialogs and the drawer', 'text', 'surface', 1, TEXT],
+    ['body text on the grid and odd article rows', 'text', 'listBackground', 1, TEXT],
+    ['secondary text and drawer icons on cards', 'textDark', 'surface', 1, TEXT],
+    ['article summaries on odd rows', 'textDark', 'listBackground', 1, TEXT],
+    ['notices on the page', 'textDark', 'background', 1, TEXT],
+    ['the selected tab and dialog buttons on cards', 'accent', 'surface', 1, TEXT],
+    ['recipe labels, headings and timers on the page', 'accent', 'background', 1, TEXT],
+    ['unselected tabs on the tab strip', 'accentFaint', 'surface', 1, TEXT],
+    ['top bar titles, icons and a running timer', 'onPrimary', 'primary', 1, TEXT],
+    ['a pressed row', 'text', 'pressed', 1, TEXT],
+    ['a ticked-off row', 'text', 'background', TICKED_OPACITY, TEXT],
     [
       "a ticked-off step's large number and its hand",
-      colors.primary,
-      colors.background,
+      'accent',
+      'background',
       TICKED_OPACITY,
       LARGE,
     ],
-  ])('%s: enough contrast', (_pair, fg, bg, opacity, needed) => {
+    ['outlines of buttons on cards', 'accent', 'surface', 1, LARGE],
+  ];
+  const cases = (Object.keys(palettes) as (keyof typeof palettes)[]).flatMap((scheme) =>
+    pairs.map(([pair, fg, bg, opacity, needed]) => [
+      scheme,
+      pair,
+      palettes[scheme][fg],
+      palettes[scheme][bg],
+      opacity,
+      needed,
+    ]),
+  ) as [string, string, string, string, number, number][];
+
+  test.each(cases)('%s scheme, %s: enough contrast', (_scheme, _pair, fg, bg, opacity, needed) => {
     expect(contrast(fg, bg, opacity)).toBeGreaterThanOrEqual(needed);
+  });
+
+  test('the dark scheme takes a lighter red for text: the brand red fails there', () => {
+    expect(contrast(palettes.light.accent, palettes.dark.background)).toBeLessThan(TEXT);
+    expect(palettes.dark.accent).not.toBe(palettes.light.accent);
   });
 
   test('ticked-off rows stay visibly dimmed', () => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { cellRatio, TIME_ROW } from '@/cards/geometry';
-import { colors } from '@/core/theme';
+import { palettes } from '@/core/theme';
 import type { Blog } from '@/models/Blog';
 import { fetchBlog } from '@/models/Blog';
 import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
@@ -32,6 +32,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 390, height: 844, scale: 2, fontScale: 1 }),
 }));
+
+// The phone is in the light scheme in these tests.
+const colors = palettes.light;
 
 const WIDTH = 390;
 const VIEW_HEIGHT = 700;
@@ -94,7 +97,7 @@ describe('CuisineList', () => {
     expect(StyleSheet.flatten(spinners()[0].parent?.props.style)).toMatchObject({
       paddingTop: 20,
     });
-    expect(spinners()[0].props.color).toBe(colors.primary);
+    expect(spinners()[0].props.color).toBe(colors.accent);
     // No pull-to-refresh on this view, and no text anywhere.
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     expect(texts()).toHaveLength(0);
@@ -115,7 +118,7 @@ describe('CuisineList', () => {
       '9007199254740993',
     ]);
     const refresh = screen.UNSAFE_getByType(RefreshControl);
-    expect(refresh.props).toMatchObject({ colors: [colors.primary], tintColor: colors.primary });
+    expect(refresh.props).toMatchObject({ colors: [colors.accent], tintColor: colors.accent });
     expect(spinners()).toHaveLength(0);
   });
 
@@ -314,12 +317,12 @@ describe('BlogList', () => {
 
   test('_getItems keys rows "blog-" + id and alternates their backgrounds by position', () => {
     const items = [article(7), article(8), article(9)];
-    expect(_getItems(items).map(({ key, background }) => [key, background])).toEqual([
+    expect(_getItems(items, colors).map(({ key, background }) => [key, background])).toEqual([
       ['blog-7', colors.listBackground],
-      ['blog-8', colors.white],
+      ['blog-8', colors.surface],
       ['blog-9', colors.listBackground],
     ]);
-    expect(_getItems(items).map((row) => row.data)).toEqual(items);
+    expect(_getItems(items, colors).map((row) => row.data)).toEqual(items);
   });
 
   test('shows each article in its row with margins 5 at the sides and top, 10 below', async () => {
@@ -343,7 +346,7 @@ describe('BlogList', () => {
         marginTop: 5,
         marginRight: 5,
         marginBottom: 10,
-        backgroundColor: colors.white,
+        backgroundColor: colors.surface,
       },
     ]);
   });

@@ -8,7 +8,7 @@ import { DialogHost, showAlert } from '@/core/dialog';
 import { runGuarded } from '@/core/errorScope';
 import type { RootNavigation } from '@/core/navigation';
 import { Actions, store } from '@/core/store';
-import { colors } from '@/core/theme';
+import { palettes } from '@/core/theme';
 import { ads } from '@/platform/ads';
 import { adsStandIn } from '@/platform/ads/testing';
 import { openUrl } from '@/platform/openUrl';
@@ -141,7 +141,7 @@ describe('DrawerContent entries', () => {
     expect(dialogTitle()).not.toBeNull();
     expect(screen.getByText(CONTACT_MESSAGE + settings.contactEmail)).toBeTruthy();
     const send = screen.getByRole('button', { name: 'Gửi ngay' });
-    expect(StyleSheet.flatten(send.props.style).backgroundColor).toBe(colors.primary);
+    expect(StyleSheet.flatten(send.props.style).backgroundColor).toBe(palettes.light.primary);
 
     fireEvent.press(send);
     await settle();
@@ -262,7 +262,7 @@ describe('DrawerContent header', () => {
 
       const circle = StyleSheet.flatten(screen.getByTestId('avatar').props.style);
       expect(circle).toMatchObject({
-        backgroundColor: colors.white,
+        backgroundColor: '#FFFFFF',
         borderRadius: circle.width / 2,
         overflow: 'hidden',
       });
