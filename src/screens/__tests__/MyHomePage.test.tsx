@@ -74,6 +74,21 @@ describe('MyHomePage', () => {
     expect(bandHeight()).toBe(0);
   });
 
+  test("the drawer's content is built when the drawer first opens, and kept once it closes", async () => {
+    await renderHome();
+    const drawerEntry = () =>
+      screen.queryByText('Chính sách bảo mật', { includeHiddenElements: true });
+    expect(drawerEntry()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await act(async () => {});
+    expect(drawerEntry()).not.toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Đóng menu', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(drawerEntry()).not.toBeNull();
+  });
+
   test('the search icon opens the search screen with an empty keyword', async () => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
