@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { texts } from '@/texts';
 
-import { DrawerContent } from './DrawerContent';
+import type * as DrawerContentModule from './DrawerContent';
 import { MyHomePage } from './MyHomePage';
 import { useDrawerOpening } from './useDrawerOpening';
 
@@ -23,12 +23,16 @@ function Home() {
 }
 
 // The drawer's content is built when the drawer first starts to open, not with the home screen
-// it would only slow down; from then on it stays.
-function LazyDrawerContent(props: Parameters<typeof DrawerContent>[0]) {
+// it would only slow down; from then on it stays. Its module, and the sign-in flows it starts,
+// load then too.
+function LazyDrawerContent(props: ComponentProps<typeof DrawerContentModule.DrawerContent>) {
   const opening = useDrawerOpening();
   const [built, setBuilt] = useState(false);
   if (opening && !built) setBuilt(true);
-  return built || opening ? <DrawerContent {...props} /> : null;
+  if (!built && !opening) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first opening
+  const { DrawerContent } = require('./DrawerContent') as typeof DrawerContentModule;
+  return <DrawerContent {...props} />;
 }
 
 // The home screen with its side drawer, which opens from the menu button or a swipe from the
