@@ -36,7 +36,11 @@ const BENCHES = [
   {
     name: 'parse, one small feed',
     args: ['parse/run.mjs', '--small'],
-    expect: [/^20-record page: 20 records/m, new RegExp(`^ratio: ${NUMBER}$`, 'm')],
+    expect: [
+      /^20-record page, per call: /m,
+      /^20-record page: 20 records/m,
+      new RegExp(`^ratio: ${NUMBER}$`, 'm'),
+    ],
   },
 ];
 
