@@ -1,11 +1,17 @@
 /**
  * @jest-environment node
  */
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readDeployment, SETTING_NAMES } from './app.config';
+import {
+  isReleaseBuild,
+  publicDeployment,
+  readDeployment,
+  SETTING_NAMES,
+} from './config/deployment';
+import pkg from './package.json';
 import eas from './eas.json';
 
 const root = __dirname;
@@ -123,7 +129,8 @@ describe('release builds', () => {
   const files: Record<string, string> = {
     'google-services.json': androidFile('kalvora'),
     'GoogleService-Info.plist': iosFile(
-      '<key>BUNDLE_ID</key><string>vn.kalvora.app</string><key>PROJECT_ID</key><string>kalvora</string>',
+      '<key>BUNDLE_ID</key><string>vn.kalvora.app</string><key>PROJECT_ID</key><string>kalvora</string>' +
+        '<key>REVERSED_CLIENT_ID</key><string>com.googleusercontent.apps.42-abc</string>',
     ),
     'empty.json': '',
     'broken.json': androidFile('kalvora').slice(0, -2),
@@ -143,7 +150,38 @@ describe('release builds', () => {
     'escaped-sample.plist': iosFile(
       '<key>BUNDLE_ID</key><string>vn.kalvora.app</string><key>PROJECT_ID</key><string>kalvora-development-sampl&#101;</string>',
     ),
+    'fullwidth-sample.json': androidFile(
+      '\uff4b\uff41\uff4c\uff56\uff4f\uff52\uff41-development-sample',
+    ),
+    'marked.json': `\uFEFF${androidFile('kalvora')}`,
+    'no-client-id.plist': iosFile(
+      '<key>BUNDLE_ID</key><string>vn.kalvora.app</string><key>PROJECT_ID</key><string>kalvora</string>',
+    ),
   };
+  // The samples in config/dev with only their project id changed, or only their other marks
+  // left: the project number, an app id, an API key.
+  const sampleJson = readFileSync(join(root, 'config/dev/google-services.json'), 'utf8');
+  const samplePlist = readFileSync(join(root, 'config/dev/GoogleService-Info.plist'), 'utf8');
+  const renamed = (contents: string) =>
+    contents.replaceAll('kalvora-development-sample', 'kalvora');
+  const withOne = (mark: 'project_number' | 'mobilesdk_app_id' | 'current_key') => {
+    const parsed = JSON.parse(androidFile('kalvora'));
+    const sample = JSON.parse(sampleJson);
+    if (mark === 'project_number') parsed.project_info.project_number = '000000000000';
+    if (mark === 'mobilesdk_app_id') {
+      parsed.client[1].client_info.mobilesdk_app_id = sample.client[0].client_info.mobilesdk_app_id;
+    }
+    if (mark === 'current_key') parsed.client[1].api_key = sample.client[0].api_key;
+    return JSON.stringify(parsed);
+  };
+  Object.assign(files, {
+    'renamed-sample.json': renamed(sampleJson),
+    'renamed-sample.plist': renamed(samplePlist),
+    'sample-number.json': withOne('project_number'),
+    'sample-app-id.json': withOne('mobilesdk_app_id'),
+    'sample-key.json': withOne('current_key'),
+    'marked.plist': `\uFEFF${files['GoogleService-Info.plist']}`,
+  });
 
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'kalvora-release-'));
@@ -159,7 +197,7 @@ describe('release builds', () => {
       BANNER_AD_UNIT: 'ca-app-pub-1111111111111111/4444444444',
       PUSH_APP_ID: '6a1e3c52-0000-4000-8000-00000000c0de',
       FACEBOOK_APP_ID: '123456789012345',
-      FACEBOOK_CLIENT_TOKEN: 'client-token',
+      FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
       GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.42-abc',
       GOOGLE_SERVICES_JSON: join(dir, 'google-services.json'),
       GOOGLE_SERVICE_INFO_PLIST: join(dir, 'GoogleService-Info.plist'),
@@ -183,6 +221,31 @@ describe('release builds', () => {
       expect(deployment.googleServicesJson).toBe('./config/dev/google-services.json');
     },
   );
+
+  // Only the development profile, exactly as EAS names it, or none at all, takes the defaults.
+  test.each([
+    ['Production'],
+    ['PRODUCTION'],
+    ['production '],
+    [' production'],
+    ['prod'],
+    ['release'],
+    ['store'],
+    ['production-ios'],
+    ['preview2'],
+    ['staging'],
+    [''],
+    ['Development'],
+    ['development\n'],
+  ])('profile %p is a release build, held to every release rule', (profile) => {
+    expect(isReleaseBuild({ EAS_BUILD_PROFILE: profile })).toBe(true);
+    expect(() => readDeployment({ EAS_BUILD_PROFILE: profile }, root)).toThrow(
+      /needs the deployment's own settings:\n {2}SERVICE_BASE_URL is not set/,
+    );
+    expect(readDeployment({ ...complete, EAS_BUILD_PROFILE: profile }, root).serviceBaseUrl).toBe(
+      complete.SERVICE_BASE_URL,
+    );
+  });
 
   // Each case spoils one setting of a complete production build; the build must then fail with
   // exactly one complaint, naming that setting.
@@ -450,6 +513,194 @@ describe('release builds', () => {
       'https://me@apps.apple.com/app/id6450000001',
       /user name or password/,
     ],
+    // Invisible and format characters, however the value reads.
+    [
+      'ADMOB_APP_ID_ANDROID',
+      'a sample id behind a zero-width space',
+      '\u200bca-app-pub-3940256099942544~3347511713',
+      /invisible or format character U\+200B/,
+    ],
+    ['FACEBOOK_APP_ID', 'the sample before U+180E', '000000000000000\u180e', /character U\+180E/],
+    [
+      'BANNER_AD_UNIT',
+      'a sample unit with U+2010 hyphens',
+      'ca\u2010app\u2010pub\u20103940256099942544/6300978111',
+      /character U\+2010/,
+    ],
+    ['SERVICE_BASE_URL', 'a no-break space', 'https://api.kalvora.vn/\u00a0x/', /U\+00A0/],
+    ['WEBSITE_URL', 'a soft hyphen', 'https://kal\u00advora.vn/', /U\+00AD/],
+    ['PUSH_APP_ID', 'a line separator', '6a1e3c52-0000-4000-8000-\u202800000000c0de', /U\+2028/],
+    [
+      'FACEBOOK_CLIENT_TOKEN',
+      'a byte-order mark',
+      '0123456789abcdef\ufeff0123456789abcdef',
+      /U\+FEFF/,
+    ],
+    ['CONTACT_EMAIL', 'a right-to-left mark', 'lienhe@kalvora.vn\u200f', /U\+200F/],
+    ['AD_TEST_DEVICES', 'a control character', 'a1,\u0007b2', /U\+0007/],
+    ['PARTNER_SHOP_URL', 'an en dash', 'https://morvessa\u2013shop.vn/', /U\+2013/],
+    // Firebase sample files by any of their marks, after folding.
+    [
+      'GOOGLE_SERVICES_JSON',
+      'the sample with its project renamed',
+      file('renamed-sample.json'),
+      /development sample/,
+    ],
+    [
+      'GOOGLE_SERVICES_JSON',
+      "the sample's project number",
+      file('sample-number.json'),
+      /development sample/,
+    ],
+    [
+      'GOOGLE_SERVICES_JSON',
+      "the sample's app id",
+      file('sample-app-id.json'),
+      /development sample/,
+    ],
+    ['GOOGLE_SERVICES_JSON', "the sample's API key", file('sample-key.json'), /development sample/],
+    [
+      'GOOGLE_SERVICES_JSON',
+      'the sample project in full width',
+      file('fullwidth-sample.json'),
+      /development sample/,
+    ],
+    [
+      'GOOGLE_SERVICE_INFO_PLIST',
+      'the sample with its project renamed',
+      file('renamed-sample.plist'),
+      /development sample/,
+    ],
+    // Ids of the wrong shape.
+    ['ADMOB_APP_ID_ANDROID', 'too short an app id', 'ca-app-pub-111~2', /not an AdMob app id/],
+    [
+      'ADMOB_APP_ID_ANDROID',
+      'a unit given as the app id',
+      'ca-app-pub-1111111111111111/4444444444',
+      /not an AdMob app id/,
+    ],
+    [
+      'ADMOB_APP_ID_IOS',
+      'the Android app id again',
+      'ca-app-pub-1111111111111111~2222222222',
+      /same as ADMOB_APP_ID_ANDROID/,
+    ],
+    [
+      'ADMOB_APP_ID_IOS',
+      'full-width digits',
+      'ca-app-pub-\uff11111111111111111~3333333333',
+      /not an AdMob app id/,
+    ],
+    [
+      'BANNER_AD_UNIT',
+      'an app id given as the unit',
+      'ca-app-pub-1111111111111111~4444444444',
+      /not an AdMob ad unit/,
+    ],
+    ['FACEBOOK_APP_ID', 'sixteen zeros', '0000000000000000', /all zeros/],
+    [
+      'FACEBOOK_APP_ID',
+      'full-width digits',
+      '\uff11\uff12\uff13\uff14\uff15\uff16\uff17\uff18\uff19\uff10\uff11\uff12\uff13\uff14\uff15',
+      /not a Facebook app id/,
+    ],
+    ['FACEBOOK_APP_ID', 'fourteen digits', '12345678901234', /not a Facebook app id/],
+    ['FACEBOOK_CLIENT_TOKEN', 'not hex', 'client-token', /not a Facebook client token/],
+    [
+      'FACEBOOK_CLIENT_TOKEN',
+      'one character short',
+      '0123456789abcdef0123456789abcde',
+      /not a Facebook client token/,
+    ],
+    [
+      'GOOGLE_IOS_URL_SCHEME',
+      'without a client id',
+      'com.googleusercontent.apps.',
+      /not a Google iOS URL scheme/,
+    ],
+    [
+      'GOOGLE_IOS_URL_SCHEME',
+      "another app's scheme",
+      'vn.kalvora.app',
+      /not a Google iOS URL scheme/,
+    ],
+    [
+      'GOOGLE_IOS_URL_SCHEME',
+      "another client's id",
+      'com.googleusercontent.apps.43-abc',
+      /not the REVERSED_CLIENT_ID/,
+    ],
+    ['PUSH_APP_ID', 'the nil UUID', '00000000-0000-0000-0000-000000000000', /nil UUID/],
+    ['PUSH_APP_ID', 'the placeholder', 'YOUR-ONESIGNAL-APP-ID', /not a OneSignal app id/],
+    [
+      'PUSH_APP_ID',
+      'a UUID without its dashes',
+      '6a1e3c5200004000800000000000c0de',
+      /not a OneSignal app id/,
+    ],
+    // The contact address's domain, by the host rules.
+    ['CONTACT_EMAIL', 'at localhost', 'lienhe@localhost', /domain is not a public name/],
+    ['CONTACT_EMAIL', 'at a .local name', 'lienhe@kalvora.local', /domain is not a public name/],
+    ['CONTACT_EMAIL', 'at an address', 'lienhe@192.168.1.1', /domain is not a public name/],
+    [
+      'CONTACT_EMAIL',
+      'at a wildcard loopback name',
+      'lienhe@127.0.0.1.nip.io',
+      /domain is not a public name/,
+    ],
+    ['CONTACT_EMAIL', 'with two at signs', 'lienhe@kalvora@vn', /not an e-mail address/],
+    // Host names that are malformed, local by convention, or loopback by design.
+    ['SERVICE_BASE_URL', 'localhost with two trailing dots', 'https://localhost../', /malformed/],
+    ['SERVICE_BASE_URL', 'an empty label', 'https://api..kalvora.vn/', /malformed/],
+    ['SERVICE_BASE_URL', 'a nip.io name', 'https://127.0.0.1.nip.io/', /public name/],
+    ['SERVICE_BASE_URL', 'an sslip.io name', 'https://10.0.2.2.sslip.io/', /public name/],
+    ['SERVICE_BASE_URL', 'a localtest.me name', 'https://api.localtest.me/', /public name/],
+    ['SERVICE_BASE_URL', 'an lvh.me name', 'https://lvh.me/', /public name/],
+    ['SERVICE_BASE_URL', 'localhost.localdomain', 'https://localhost.localdomain/', /public name/],
+    ['SERVICE_BASE_URL', 'a .corp name', 'https://api.kalvora.corp/', /public name/],
+    ['SERVICE_BASE_URL', 'a .home name', 'https://nas.home/', /public name/],
+    ['SERVICE_BASE_URL', 'an .intranet name', 'https://api.intranet/', /public name/],
+    ['SERVICE_BASE_URL', 'an .alt name', 'https://api.kalvora.alt/', /public name/],
+    // App Store placeholders in disguise, and pages that are no app's.
+    [
+      'APP_STORE_URL',
+      'the placeholder escaped',
+      'https://apps.apple.com/app/id%30000000000',
+      /placeholder/,
+    ],
+    [
+      'APP_STORE_URL',
+      'the placeholder in full-width zeros',
+      `https://apps.apple.com/app/id${'\uff10'.repeat(10)}`,
+      /placeholder/,
+    ],
+    ['APP_STORE_URL', 'a short placeholder', 'https://apps.apple.com/app/id0', /placeholder/],
+    ['APP_STORE_URL', 'no id', 'https://apps.apple.com/app/', /placeholder/],
+    [
+      'APP_STORE_URL',
+      'a full-width digit in the id',
+      'https://apps.apple.com/app/id645000000\uff11',
+      /not an App Store page/,
+    ],
+    [
+      'APP_STORE_URL',
+      'an id of eight digits',
+      'https://apps.apple.com/app/id64500000',
+      /not an App Store page/,
+    ],
+    [
+      'APP_STORE_URL',
+      'another host',
+      'https://apps.kalvora.vn/app/id6450000001',
+      /not an App Store page/,
+    ],
+    // Addresses that parsers read differently.
+    [
+      'PARTNER_SHOP_URL',
+      'a backslash before a private host',
+      'https://morvessa.vn\\@192.168.1.1/',
+      /backslash/,
+    ],
   ])('%s %s is refused, with its reason', (name, _case, value, reason) => {
     const complaints = complaintsOf({ [name]: typeof value === 'string' ? value : value() });
     expect(complaints).toHaveLength(1);
@@ -469,8 +720,45 @@ describe('release builds', () => {
     ['PARTNER_SHOP_URL', 'https://morvessa.vn/shop?ref=kalvora'],
     ['PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=vn.kalvora.app'],
     ['AD_TEST_DEVICES', 'a1, b2'],
+    ['CONTACT_EMAIL', 'hotro@kalvora.vn'],
+    ['APP_STORE_URL', 'https://apps.apple.com/vn/app/kalvora/id6450000001'],
+    ['APP_STORE_URL', 'https://apps.apple.com/app/id645000001?mt=8'],
   ])('%s = %p is a public setting that a release build takes', (name, value) => {
     expect(complaintsOf({ [name]: value })).toEqual([]);
+  });
+
+  test.each([
+    ['GOOGLE_SERVICES_JSON', 'marked.json'],
+    ['GOOGLE_SERVICE_INFO_PLIST', 'marked.plist'],
+  ])('%s saved with a byte-order mark is taken', (name, fileName) => {
+    expect(complaintsOf({ [name]: join(dir, fileName) })).toEqual([]);
+  });
+
+  test('an iOS Firebase file without a client id leaves Google Sign-In no scheme to match', () => {
+    expect(complaintsOf({ GOOGLE_SERVICE_INFO_PLIST: join(dir, 'no-client-id.plist') })).toEqual([
+      expect.stringMatching(/^GOOGLE_IOS_URL_SCHEME is not the REVERSED_CLIENT_ID/),
+    ]);
+  });
+
+  // Stored as the URL parser writes them, so that every app that opens one finds the host
+  // that was checked.
+  test.each([
+    ['WEBSITE_URL', 'websiteUrl', 'https:kalvora.vn/', 'https://kalvora.vn/'],
+    ['WEBSITE_URL', 'websiteUrl', 'HTTPS://KALVORA.VN/', 'https://kalvora.vn/'],
+    ['PARTNER_SHOP_URL', 'partnerShopUrl', 'https://MORVESSA.vn/Shop', 'https://morvessa.vn/Shop'],
+    ['SERVICE_BASE_URL', 'serviceBaseUrl', 'HTTPS://API.KALVORA.VN/', 'https://api.kalvora.vn/'],
+  ] as const)('%s %p is stored as %p', (name, key, value, stored) => {
+    const env = { ...complete, [name]: value, EAS_BUILD_PROFILE: 'production' };
+    expect(readDeployment(env, root)[key]).toBe(stored);
+  });
+
+  test('the public config carries no file paths of the build machine', () => {
+    const deployment = readDeployment({ ...complete, EAS_BUILD_PROFILE: 'production' }, root);
+    const shown = Object.values(publicDeployment(deployment)).flat().map(String);
+    expect(shown.filter((value) => value.includes(dir) || value.includes('./config'))).toEqual([]);
+    expect(publicDeployment(deployment)).toMatchObject({
+      serviceBaseUrl: deployment.serviceBaseUrl,
+    });
   });
 
   test("the product's own addresses may stay at their defaults", () => {
@@ -500,3 +788,48 @@ test.each(Object.entries(eas.build))(
     expect(Object.keys(env).filter((name) => SETTING_NAMES.includes(name))).toEqual([]);
   },
 );
+
+// A development build takes its defaults, but no setting that hides a character.
+test.each([
+  ['WEBSITE_URL', 'https://kalvora.vn/\u200b', 'U+200B'],
+  ['SERVICE_BASE_URL', 'http://127.0.0.1:8080/\u2060', 'U+2060'],
+  ['PUSH_APP_ID', 'id\u00a01', 'U+00A0'],
+  ['FACEBOOK_APP_ID', '\t123456789012345', 'U+0009'],
+])('a development build refuses %s = %p, naming %s', (name, value, code) => {
+  expect(() => readDeployment({ [name]: value })).toThrow(
+    new RegExp(
+      `\\n {2}${name} holds the invisible or format character ${code.replace('+', '\\+')}`,
+    ),
+  );
+});
+
+// `eas update` evaluates the config without EAS_BUILD_PROFILE, so that it would bundle the
+// development defaults: updates go out only through a script that names the channel's profile.
+describe('publishing updates', () => {
+  const scripts: Record<string, string> = pkg.scripts;
+  const updates = Object.entries(scripts).filter(([, command]) => /\beas update\b/.test(command));
+
+  test.each(['preview', 'production'])('the %s channel has its script', (profile) => {
+    expect(scripts[`update:${profile}`]).toBe(
+      `EAS_BUILD_PROFILE=${profile} eas update --channel ${profile} --environment ${profile}`,
+    );
+  });
+
+  test('every script that publishes an update sets the profile of its channel', () => {
+    expect(updates.length).toBeGreaterThan(0);
+    for (const [, command] of updates) {
+      const [, profile, channel, environment] =
+        /^EAS_BUILD_PROFILE=(\S+) eas update --channel (\S+) --environment (\S+)/.exec(command) ??
+        [];
+      expect({ channel, environment }).toEqual({ channel: profile, environment: profile });
+      expect(isReleaseBuild({ EAS_BUILD_PROFILE: profile })).toBe(true);
+    }
+  });
+
+  test.each(['preview', 'production'] as const)(
+    'the %s build listens on its channel',
+    (profile) => {
+      expect(eas.build[profile]).toMatchObject({ channel: profile });
+    },
+  );
+});

@@ -18,7 +18,7 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
-import { SETTING_NAMES } from '../app.config';
+import { SETTING_NAMES } from './deployment';
 
 // The native projects are generated from app.config.ts by the SDKs' config plugins; this
 // generates them into scratch copies, for a development and a production build, and checks what
@@ -51,6 +51,7 @@ const firebaseFiles = {
     BUNDLE_ID: 'vn.kalvora.app',
     PROJECT_ID: 'kalvora-prebuild-check',
     GOOGLE_APP_ID: '1:424242:ios:prebuildcheck',
+    REVERSED_CLIENT_ID: 'com.googleusercontent.apps.42-test',
   }),
 };
 
@@ -58,7 +59,7 @@ const shared = {
   ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2222222222',
   ADMOB_APP_ID_IOS: 'ca-app-pub-1111111111111111~3333333333',
   FACEBOOK_APP_ID: '123456789012345',
-  FACEBOOK_CLIENT_TOKEN: 'client-token-for-test',
+  FACEBOOK_CLIENT_TOKEN: 'c0ffee00c0ffee00c0ffee00c0ffee00',
   GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.42-test',
   GOOGLE_SERVICES_JSON: firebase.json,
   GOOGLE_SERVICE_INFO_PLIST: firebase.plist,
@@ -100,6 +101,7 @@ function prebuild(name: string, env: Record<string, string>) {
   const dir = join(scratch, name);
   const entries = [
     'app.config.ts',
+    'firebase.json',
     'package.json',
     'index.ts',
     'tsconfig.json',
@@ -180,6 +182,23 @@ describe.each(profileNames)('a %s build', (profile) => {
       ['no right-to-left mirroring', 'android:supportsRtl="false"'],
     ])('the manifest carries the %s', (_name, entry) => {
       expect(manifest(profile)).toContain(entry);
+    });
+
+    // Over what the analytics library merges in from firebase.json, so a build that misses the
+    // file still collects nothing before consent.
+    test.each([
+      'firebase_analytics_collection_enabled',
+      'google_analytics_adid_collection_enabled',
+      'google_analytics_ssaid_collection_enabled',
+      'google_analytics_automatic_screen_reporting_enabled',
+      'google_analytics_default_allow_analytics_storage',
+      'google_analytics_default_allow_ad_storage',
+      'google_analytics_default_allow_ad_user_data',
+      'google_analytics_default_allow_ad_personalization_signals',
+    ])('the manifest keeps analytics off until consent: %s is false', (name) => {
+      expect(manifest(profile)).toContain(
+        `<meta-data android:name="${name}" android:value="false" tools:replace="android:value"/>`,
+      );
     });
 
     test('the backup rules keep every domain out of cloud backup and device transfer', () => {
@@ -304,6 +323,24 @@ describe.each(profileNames)('a %s build', (profile) => {
       expect(ats.NSAllowsLocalNetworking ?? false).toBe(profile === 'development');
     });
 
+    test('Sign in with Apple is entitled', () => {
+      const entitlements = plist.parse(read(profile, 'ios/Kalvora/Kalvora.entitlements'));
+      expect(entitlements['com.apple.developer.applesignin']).toEqual(['Default']);
+    });
+
+    // The analytics switches firebase.json sets, also written here in case the build misses it.
+    test.each([
+      'FIREBASE_ANALYTICS_COLLECTION_ENABLED',
+      'GOOGLE_ANALYTICS_IDFV_COLLECTION_ENABLED',
+      'FirebaseAutomaticScreenReportingEnabled',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_ANALYTICS_STORAGE',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_STORAGE',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_USER_DATA',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_PERSONALIZATION_SIGNALS',
+    ])('Info.plist keeps analytics off until consent: %s is false', (key) => {
+      expect(infoPlist(profile)[key]).toBe(false);
+    });
+
     test('the push entitlement matches the build', () => {
       const entitlements = plist.parse(read(profile, 'ios/Kalvora/Kalvora.entitlements'));
       expect(entitlements['aps-environment']).toBe(profiles[profile].apsEnvironment);
@@ -336,6 +373,8 @@ const MERGED_PERMISSIONS: Record<string, string> = {
     "expo-notifications: a cooking timer's end rings on Android 13 and later",
   'android.permission.RECEIVE_BOOT_COMPLETED':
     'expo-notifications: timers scheduled before a restart of the phone are scheduled again',
+  'android.permission.MODIFY_AUDIO_SETTINGS':
+    "expo-audio: the audio mode and output of the timer's alarm tone (granted at install)",
 };
 
 // The app's own face: icons, splash screen and the light or dark system theme.

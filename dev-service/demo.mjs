@@ -13,7 +13,15 @@ import { exportWeb } from './webExport.mjs';
 const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(PROJECT, 'dist');
 const STAMP = path.join(DIST, '.kalvora-build.json');
-const SOURCES = ['src', 'app.config.ts', 'index.ts', 'assets', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'app.config.ts',
+  'config/deployment.ts',
+  'config/addresses.ts',
+  'index.ts',
+  'assets',
+  'package-lock.json',
+];
 
 /**
  * The newest modification time under the given files and folders (missing ones count 0).
@@ -57,7 +65,9 @@ async function main() {
   const settings = serviceSettings(process.env);
   if (settings.port === 0) throw new Error('The demo needs a fixed PORT: the app is built for it');
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  const address = `http://${host}:${settings.port}/`;
+  const address = settings.publicUrl
+    ? new URL(settings.publicUrl).href
+    : `http://${host}:${settings.port}/`;
   const buildEnv = {
     SERVICE_BASE_URL: address,
     FACEBOOK_GRAPH_URL: address,

@@ -103,6 +103,17 @@ export function createQueries(db) {
     }
     return statement;
   };
+  const deleteBookmarks = db.prepare('DELETE FROM bookmark WHERE account_id = ?');
+  const deleteAccountRow = db.prepare('DELETE FROM account WHERE id = ? AND uuid = ?');
+  const removeAccount = transaction(
+    db,
+    (/** @type {bigint} */ id, /** @type {string} */ uuid) => {
+      if (/** @type {Account | undefined} */ (accountById.get(id))?.uuid !== uuid) return false;
+      deleteBookmarks.run(id);
+      return Number(deleteAccountRow.run(id, uuid).changes) === 1;
+    },
+    { immediate: true },
+  );
   const flip = transaction(
     db,
     (/** @type {bigint} */ accountId, /** @type {LinkType} */ type, /** @type {bigint} */ id) => {
@@ -321,6 +332,16 @@ export function createQueries(db) {
      */
     toggleBookmark(accountId, type, id) {
       return flip(accountId, type, id);
+    },
+
+    /**
+     * Deletes the account and its bookmarks in one transaction, only when its provider's id is
+     * `uuid`. Returns whether an account was deleted.
+     * @param {bigint} id
+     * @param {string} uuid
+     */
+    deleteAccount(id, uuid) {
+      return removeAccount(id, uuid);
     },
 
     /** Test hook: forget every account and its bookmarks. */

@@ -32,10 +32,13 @@ export const MSG = {
   noRecipe: 'Không tìm thấy công thức',
   noArticle: 'Không tìm thấy bài viết',
   noUuid: 'Thiếu mã tài khoản của nhà cung cấp',
+  notYourAccount: 'Không xóa được tài khoản: tài khoản không khớp',
+  noAppleCode: 'Không xóa được tài khoản: thiếu mã xác nhận của Apple',
   tooLong: (/** @type {string} */ name) => `Giá trị của "${name}" quá dài`,
 };
 
 const MAX_FIELD = 2000;
+const PROVIDERS = ['google', 'facebook', 'apple'];
 const CURSOR = /^\d+(\.\d+)?([eE][+-]?\d+)?$/;
 const INTEGER = /^(0|-?[1-9]\d*)$/;
 const INT64_MIN = -(2n ** 63n);
@@ -193,10 +196,33 @@ export const ENDPOINTS = {
       const type = required(call.params, 'type');
       const name = required(call.params, 'name');
       const picture = required(call.params, 'picture');
-      if (type !== 'google' && type !== 'facebook') throw new HttpError(400, MSG.badType('type'));
+      if (!PROVIDERS.includes(type)) throw new HttpError(400, MSG.badType('type'));
       if (uuid === '') throw new HttpError(400, MSG.noUuid);
       const item = call.queries.register({ uuid, type, name, picture });
       return { value: { isError: false, item } };
+    },
+  },
+  // Deletes the account and everything saved for it, only for the provider's id it was
+  // registered with: an account id alone is shown in the drawer and proves nothing. An Apple
+  // account also brings the authorization code of a fresh sign-in, with which a real service
+  // revokes Apple's tokens; here it is only required.
+  deleteAccount: {
+    method: 'POST',
+    handle: (call) => {
+      const userId = int64(required(call.params, 'userId'), 'userId');
+      const uuid = required(call.params, 'uuid');
+      const code = call.params.get('appleAuthorizationCode') ?? '';
+      const account = call.queries.account(userId);
+      if (!account || uuid === '' || account.uuid !== uuid) {
+        return { value: { isError: true, errorMsg: MSG.notYourAccount } };
+      }
+      if (account.type === 'apple' && code === '') {
+        return { value: { isError: true, errorMsg: MSG.noAppleCode } };
+      }
+      const deleted = call.queries.deleteAccount(userId, uuid);
+      return {
+        value: deleted ? { isError: false } : { isError: true, errorMsg: MSG.notYourAccount },
+      };
     },
   },
 };

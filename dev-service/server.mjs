@@ -1,6 +1,6 @@
 // @ts-check
-// `npm run service`: the local content service alone (PORT, HOST, DATA_DIR); it also serves
-// the web export in dist/ when one has been built.
+// `npm run service`: the local content service alone (PORT, HOST, PUBLIC_URL, DATA_DIR); it
+// also serves the web export in dist/ when one has been built.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +10,8 @@ import { DEFAULT_DATA_DIR, startService } from './service.mjs';
 const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * PORT, HOST and DATA_DIR as the service takes them.
+ * PORT, HOST, PUBLIC_URL and DATA_DIR as the service takes them. PUBLIC_URL is the address
+ * clients reach the service at, which HOST=0.0.0.0 (a phone on the LAN, an emulator) needs.
  * @param {NodeJS.ProcessEnv} env
  */
 export function serviceSettings(env) {
@@ -21,6 +22,7 @@ export function serviceSettings(env) {
   return {
     host: env.HOST || '127.0.0.1',
     port,
+    ...(env.PUBLIC_URL ? { publicUrl: env.PUBLIC_URL } : {}),
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : DEFAULT_DATA_DIR,
   };
 }

@@ -25,7 +25,6 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 const MAX_BODY = 64 * 1024;
 const GRAPH_PATH = '/v2.12/me';
 const GRAPH_ENDPOINT = 'v2.12/me';
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const PICTURE_PATH = /^\/img\/(cuisine|blog|video|avatar)\/(\d{1,20})\.svg$/;
 const ARTICLE_PATH = /^\/app\/blog\/(\d{1,20})$/;
 
@@ -54,8 +53,8 @@ const PROFILE_NAMES = [
 ];
 
 /**
- * @typedef {{ host?: string, port?: number, dataDir?: string, webRoot?: string,
- *   faults?: boolean }} ServiceOptions
+ * @typedef {{ host?: string, port?: number, publicUrl?: string, dataDir?: string,
+ *   webRoot?: string, faults?: boolean }} ServiceOptions
  * @typedef {{ url: string, port: number, close(): Promise<void> }} RunningService
  */
 
@@ -69,31 +68,48 @@ const PROFILE_NAMES = [
 export async function startService({
   host = '127.0.0.1',
   port = 0,
+  publicUrl,
   dataDir = DEFAULT_DATA_DIR,
   webRoot,
   faults = process.env.KALVORA_FAULTS === '1',
 } = {}) {
+  const announced = publicUrl === undefined ? undefined : publicBase(publicUrl);
+  if (announced === undefined && (host === '0.0.0.0' || host === '::')) {
+    throw new Error(
+      `HOST=${host} listens on every interface: set PUBLIC_URL to the address clients use`,
+    );
+  }
   const db = openDatabase(dataDir);
   const queries = createQueries(db);
   const hooks = faults ? new TestHooks([...Object.keys(ENDPOINTS), GRAPH_ENDPOINT]) : undefined;
   const root = webRoot ? path.resolve(webRoot) : undefined;
   let listenBase = '';
+  /** Host headers (as the URL parser writes them) that name this service. */
+  let ownHosts = new Set();
+  /** Origins whose pages may send forms here: the service's own. */
+  let ownOrigins = new Set();
   let closing = false;
   /** Delays armed by the test hooks, cut short on close so that they keep nothing running. */
   /** @type {Set<() => void>} */
   const delays = new Set();
 
-  /** Picture addresses follow the address the client used, so one data file serves any port. */
-  const baseOf = (/** @type {http.IncomingMessage} */ req) => {
-    const hostHeader = req.headers.host;
-    return hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}/` : listenBase;
-  };
+  // Addresses in replies come from the service's own settings, never from the request.
+  const baseOf = (/** @type {http.IncomingMessage} */ _req) => announced ?? listenBase;
 
   /**
    * @param {http.IncomingMessage} req
    * @param {http.ServerResponse} res
    */
   async function handle(req, res) {
+    // Another name that resolves here (DNS rebinding) would let any web page read the service.
+    if (!ownHosts.has(hostOf(req.headers.host))) {
+      return sendError(res, 421, 'Yêu cầu không gửi tới địa chỉ của dịch vụ này');
+    }
+    // A page of another site may post a form here without asking (no CORS preflight).
+    const origin = req.headers.origin;
+    if (req.method !== 'GET' && req.method !== 'HEAD' && origin !== undefined) {
+      if (!ownOrigins.has(origin)) return sendError(res, 403, 'Không nhận dữ liệu từ trang khác');
+    }
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://service.invalid');
@@ -363,9 +379,15 @@ export async function startService({
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   listenBase = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}/`;
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].map((name) => `${name}:${actualPort}`);
+  ownHosts = new Set([new URL(announced ?? listenBase).host, ...loopback].map(hostOf));
+  ownOrigins = new Set([
+    new URL(announced ?? listenBase).origin,
+    ...loopback.map((name) => new URL(`http://${name}`).origin),
+  ]);
 
   return {
-    url: listenBase,
+    url: announced ?? listenBase,
     port: actualPort,
     async close() {
       if (closing) return;
@@ -378,6 +400,38 @@ export async function startService({
       db.close();
     },
   };
+}
+
+/**
+ * PUBLIC_URL as the service announces it: an http(s) address of its root, as the URL parser
+ * writes it.
+ * @param {string} text
+ */
+function publicBase(text) {
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`PUBLIC_URL is not an address: "${text}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.href !== `${url.origin}/`) {
+    throw new Error(`PUBLIC_URL must be an http(s) address ending in its host's "/": "${text}"`);
+  }
+  return url.href;
+}
+
+/**
+ * A Host header as the URL parser writes a host (lower case, default port dropped); "" when
+ * it is missing or names no host.
+ * @param {string | undefined} header
+ */
+function hostOf(header) {
+  if (!header || /[/?#@\\\s]/.test(header)) return '';
+  try {
+    return new URL(`http://${header}/`).host;
+  } catch {
+    return '';
+  }
 }
 
 /** @param {string} id */

@@ -10,8 +10,8 @@ const { fork } = require('node:child_process');
 const CHILD = require.resolve('./child.mjs');
 
 /**
- * @param {{ host?: string, port?: number, dataDir?: string, webRoot?: string,
- *   faults?: boolean }} [options]
+ * @param {{ host?: string, port?: number, publicUrl?: string, dataDir?: string,
+ *   webRoot?: string, faults?: boolean }} [options]
  * @returns {Promise<{ url: string, port: number, close(): Promise<void> }>}
  */
 function startServiceProcess(options = {}) {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { readDeployment } from '../app.config';
+import { readDeployment } from '../config/deployment';
 
 import { visible } from './common';
 import { serviceUrl } from './harness';
@@ -41,7 +41,7 @@ export async function openDrawer(page: Page): Promise<void> {
 // Chooses the outcome of the next sign-in with that provider's web stand-in.
 export async function chooseNext(
   page: Page,
-  hook: 'nextGoogle' | 'nextFacebook',
+  hook: 'nextGoogle' | 'nextFacebook' | 'nextApple',
   value: unknown,
 ): Promise<void> {
   await page.evaluate(
@@ -54,7 +54,10 @@ export async function chooseNext(
 }
 
 // Taps a sign-in icon of the open drawer and returns the account id the service issued.
-export async function signIn(page: Page, provider: 'Facebook' | 'Google'): Promise<string> {
+export async function signIn(
+  page: Page,
+  provider: 'Facebook' | 'Google' | 'Apple',
+): Promise<string> {
   const registered = page.waitForResponse((reply) =>
     reply.url().startsWith(`${serviceUrl}rest/registerAccount`),
   );

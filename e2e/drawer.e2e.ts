@@ -64,18 +64,20 @@ const ENTRIES = [
 ];
 
 describe('drawer slots', () => {
-  test('signed out: the sign-in header with both logos, the eight entries, the end space', async () => {
+  // This build has recorders, so it offers Apple's button as iOS does.
+  test('signed out: the sign-in header with the three logos, the eight entries, the end space', async () => {
     const page = await drawerOn();
     expect(await drawerSlots(page)).toEqual([
       'heading Đăng nhập với',
       'Đăng nhập bằng Facebook: U+F09A FontAwesome5Free-Brand rgb(60, 90, 153)',
       'Đăng nhập bằng Google: U+F2B3 FontAwesome5Free-Brand rgb(219, 68, 55)',
+      'Đăng nhập bằng Apple: U+F179 FontAwesome5Free-Brand rgb(255, 255, 255)',
       ...ENTRIES,
       'space 50',
     ]);
   });
 
-  test('signed in: the account header, the eight entries, sign-out, the end space', async () => {
+  test('signed in: the account header, the eight entries, sign-out, deletion, the end space', async () => {
     const profile = await registeredProfile('Hà My');
     const { page } = await openApp(profile);
     await openDrawer(page);
@@ -83,6 +85,7 @@ describe('drawer slots', () => {
       `Hà My / ID: #${profile.loginId} on rgb(155, 26, 26)`,
       ...ENTRIES,
       `Đăng xuất: U+E897 material ${ICON}`,
+      `Xóa tài khoản: U+E92B material ${ICON}`,
       'space 50',
     ]);
   });

@@ -5,6 +5,7 @@ import { settings } from '@/settings';
 export type Channel =
   | 'crashReports'
   | 'screenViews'
+  | 'analytics'
   | 'shares'
   | 'openedUrls'
   | 'videos'
@@ -16,7 +17,7 @@ export type Channel =
   | 'speech';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
-export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextConsent' | 'voices';
+export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextApple' | 'nextConsent' | 'voices';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 

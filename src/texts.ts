@@ -28,6 +28,8 @@ export const texts = {
     signInWith: 'Đăng nhập với',
     signInFacebook: 'Đăng nhập bằng Facebook',
     signInGoogle: 'Đăng nhập bằng Google',
+    signInApple: 'Đăng nhập bằng Apple',
+    appleFailed: 'Đăng nhập Apple không thành công. Vui lòng thử lại.',
     avatar: 'Ảnh đại diện',
     // Before the signed-in account's id: "ID: #42".
     idPrefix: 'ID: #',
@@ -38,9 +40,19 @@ export const texts = {
     share: 'Chia sẻ bạn bè',
     rate: 'Đánh giá ứng dụng',
     signOut: 'Đăng xuất',
+    deleteAccount: 'Xóa tài khoản',
     signInRequired: 'Bạn cần đăng nhập để sử dụng tính năng này',
     // What a screen reader calls the shade beside the open drawer.
     closeMenu: 'Đóng menu',
+  },
+  // The question before the account is deleted, and what the user is told after.
+  deleteAccount: {
+    title: 'Xóa tài khoản?',
+    message: 'Tài khoản và các mục đã lưu sẽ bị xóa vĩnh viễn.',
+    cancel: 'Hủy',
+    confirm: 'Xóa',
+    done: 'Đã xóa tài khoản.',
+    failed: 'Không xóa được tài khoản, hãy thử lại.',
   },
   contact: {
     title: 'Liên hệ',

@@ -12,7 +12,8 @@ const evaluated = {};
 
 function unpack(value) {
   if (typeof value !== 'function' || value.__workletHash === undefined) return value;
-  let closure = {};
+  // Positional (an array) since worklets 0.13, named before.
+  let closure = Array.isArray(value.__closure) ? [] : {};
   for (let name in value.__closure) closure[name] = unpack(value.__closure[name]);
   let made = evaluated[value.__workletHash];
   if (made === undefined) {

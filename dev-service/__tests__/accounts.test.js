@@ -379,3 +379,87 @@ describe('what counts as a form', () => {
     expect(accountRows().some((row) => row.uuid === uuid)).toBe(status === 200);
   });
 });
+
+describe('registerAccount for Apple', () => {
+  test('takes "apple" as a provider of its own', async () => {
+    const apple = await register({ uuid: '001234.abcd', type: 'apple', name: 'An', picture: '' });
+    const google = await register({ uuid: '001234.abcd', type: 'google', name: 'An', picture: '' });
+    expect(apple).toMatchObject({ isError: false, item: { type: 'apple', uuid: '001234.abcd' } });
+    expect(apple.item.id).not.toBe(google.item.id);
+  });
+});
+
+describe('deleteAccount', () => {
+  /** @param {Record<string, string>} fields */
+  async function deleteAccount(fields) {
+    const reply = await postForm(service.url, 'deleteAccount', fields);
+    return { status: reply.status, body: JSON.parse(reply.text) };
+  }
+
+  /** An account with one saved recipe and article, and another account's save beside them. */
+  async function savedAccount(/** @type {string} */ type, /** @type {string} */ uuid) {
+    const id = (await register({ uuid, type, name: 'X', picture: '' })).item.id;
+    await bookmark('bookmarkAccount', id, 'cuisine', item.cuisine);
+    await bookmark('bookmarkAccount', id, 'blog', item.blog);
+    return id;
+  }
+
+  test('deletes the account and its bookmarks, and leaves every other account alone', async () => {
+    const gone = await savedAccount('google', 'delete-me');
+    const kept = await savedAccount('google', 'keep-me');
+    expect(await deleteAccount({ userId: String(gone), uuid: 'delete-me' })).toEqual({
+      status: 200,
+      body: { isError: false },
+    });
+    expect(accountRows().map((row) => row.uuid)).not.toContain('delete-me');
+    expect(await savedIds(gone)).toEqual({ cuisine: [], blog: [] });
+    expect(await savedIds(kept)).toEqual({ cuisine: [item.cuisine], blog: [item.blog] });
+    // Its id is nobody's now: saving under it is refused.
+    expect((await bookmark('bookmarkAccount', gone, 'cuisine', item.cuisine)).body).toEqual({
+      isError: true,
+      errorMsg: 'Tài khoản không tồn tại, vui lòng đăng nhập lại',
+    });
+  });
+
+  test.each([
+    ["another account's provider id", 'not-mine'],
+    ['an empty provider id', ''],
+  ])('with %s refuses and deletes nothing', async (_case, uuid) => {
+    const id = await savedAccount('facebook', `guarded-${uuid}`);
+    expect(await deleteAccount({ userId: String(id), uuid })).toEqual({
+      status: 200,
+      body: { isError: true, errorMsg: 'Không xóa được tài khoản: tài khoản không khớp' },
+    });
+    expect(await savedIds(id)).toEqual({ cuisine: [item.cuisine], blog: [item.blog] });
+  });
+
+  test('of an unknown account is refused', async () => {
+    expect((await deleteAccount({ userId: '987654', uuid: 'x' })).body).toMatchObject({
+      isError: true,
+    });
+  });
+
+  test("of an Apple account needs the code of Apple's fresh sign-in", async () => {
+    const id = await savedAccount('apple', 'apple-delete');
+    expect((await deleteAccount({ userId: String(id), uuid: 'apple-delete' })).body).toEqual({
+      isError: true,
+      errorMsg: 'Không xóa được tài khoản: thiếu mã xác nhận của Apple',
+    });
+    expect(await savedIds(id)).toEqual({ cuisine: [item.cuisine], blog: [item.blog] });
+    const done = await deleteAccount({
+      userId: String(id),
+      uuid: 'apple-delete',
+      appleAuthorizationCode: 'c0de.0.abc',
+    });
+    expect(done.body).toEqual({ isError: false });
+    expect(accountRows().map((row) => row.uuid)).not.toContain('apple-delete');
+  });
+
+  test.each([
+    [{ uuid: 'x' }, 400],
+    [{ userId: 'abc', uuid: 'x' }, 400],
+    [{ userId: '1' }, 400],
+  ])('bad input %p is a %p', async (fields, status) => {
+    expect((await deleteAccount(fields)).status).toBe(status);
+  });
+});

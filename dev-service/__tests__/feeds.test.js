@@ -152,10 +152,11 @@ describe('the recipe id beyond 2^53', () => {
 });
 
 describe('pictures', () => {
-  test('thumbnail addresses follow the Host the client used', async () => {
-    const reply = await get(service.url, 'rest/getVideo?time=0.0', { Host: 'kalvora.test:4321' });
+  test("thumbnail addresses are the service's own, whichever loopback name was used", async () => {
+    const port = new URL(service.url).port;
+    const reply = await get(service.url, 'rest/getVideo?time=0.0', { Host: `localhost:${port}` });
     const [video] = JSON.parse(reply.text);
-    expect(video.thumbnailUrl).toBe(`http://kalvora.test:4321/img/video/${video.id}.svg`);
+    expect(video.thumbnailUrl).toBe(`${service.url}img/video/${video.id}.svg`);
   });
 
   test.each(FEEDS)('$name thumbnails are SVG pictures served here', async ({ address }) => {

@@ -15,13 +15,20 @@ const FORM_HEADERS = {
 };
 
 /**
- * @param {{ faults?: boolean, webRoot?: string }} [options]
+ * @param {{ faults?: boolean, webRoot?: string, host?: string, publicUrl?: string }} [options]
  */
 async function startTestService(options = {}) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kalvora-service-'));
-  const service = await startServiceProcess({ port: 0, dataDir, ...options });
+  let service;
+  try {
+    service = await startServiceProcess({ port: 0, dataDir, ...options });
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     url: service.url,
+    port: service.port,
     dataDir,
     async close() {
       await service.close();

@@ -1,3 +1,5 @@
+export { loginApple } from './apple';
+export { deleteSignedInAccount } from './deletion';
 export { loginFacebook, loginGoogle, type SignInContext } from './login';
 export {
   clearStoredProfile,

@@ -100,6 +100,11 @@ export function clearStoredProfile(): void {
  */
 export async function signOut(): Promise<void> {
   await createFacebookLogin().logOut();
+  signOutOnDevice();
+}
+
+/** Empties the signed-in profile and overwrites the stored one, whatever the providers say. */
+export function signOutOnDevice(): void {
   profileTurn += 1;
   store.dispatch({ action: Actions.SetLogin, ...SIGNED_OUT });
   clearStoredProfile();

@@ -69,7 +69,9 @@ export function FeedList<T, R>({ paging, rows, rowKey, ...list }: Props<T, R>) {
         />
       }
       ListFooterComponent={
-        paging.isLoading ? <ActivityIndicator color={colors.accent} style={styles.more} /> : null
+        paging.isLoading ? (
+          <ActivityIndicator color={colors.accent} style={styles.more} />
+        ) : undefined
       }
     />
   );

@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   type TextStyle,
   View,
 } from 'react-native';
@@ -49,7 +50,7 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
   const [field, setField] = useState(initKey);
   const suggestions = useSuggestions();
 
-  const fieldRef = useRef<TextInput>(null);
+  const fieldRef = useRef<TextInputInstance>(null);
 
   const searched = _searchKey !== '' && _isSearched;
 

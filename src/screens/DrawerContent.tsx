@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loginFacebook, loginGoogle, signOut } from '@/account';
+import { deleteSignedInAccount, loginApple, loginFacebook, loginGoogle, signOut } from '@/account';
 import { showAlert, showDialog } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
 import type { RootNavigation } from '@/core/navigation';
@@ -29,6 +29,8 @@ const CONTACT = texts.drawer.contact;
 const SHARE = texts.drawer.share;
 const RATE = texts.drawer.rate;
 const SIGN_OUT = texts.drawer.signOut;
+const DELETE_ACCOUNT = texts.drawer.deleteAccount;
+const DELETE_QUESTION = texts.deleteAccount;
 const SIGN_IN_REQUIRED = texts.drawer.signInRequired;
 const CONTACT_TITLE = texts.contact.title;
 const CONTACT_MESSAGE = texts.contact.message;
@@ -122,6 +124,22 @@ export function DrawerContent({ root, closeDrawer }: Props) {
     });
   };
 
+  // Asked first: the account and what it saved go for good.
+  const deleteAccount = () => {
+    showDialog({
+      title: DELETE_QUESTION.title,
+      message: DELETE_QUESTION.message,
+      buttons: [
+        { label: DELETE_QUESTION.cancel },
+        {
+          label: DELETE_QUESTION.confirm,
+          primary: true,
+          onPress: () => launch(deleteSignedInAccount(context)),
+        },
+      ],
+    });
+  };
+
   const rate = () => {
     if (Platform.OS === 'android') launch(openUrl(settings.playStoreUrl));
     else if (Platform.OS === 'ios') launch(openUrl(settings.appStoreUrl));
@@ -136,6 +154,7 @@ export function DrawerContent({ root, closeDrawer }: Props) {
             state={state}
             onFacebook={() => launch(loginFacebook(context))}
             onGoogle={() => launch(loginGoogle(context))}
+            onApple={() => launch(loginApple(context))}
           />
           <Entry
             icon={fontAwesome(BOOK, true)}
@@ -171,6 +190,13 @@ export function DrawerContent({ root, closeDrawer }: Props) {
           <Entry icon={material('rate-review')} text={RATE} onPress={rate} />
           {state.isLogin ? (
             <Entry icon={material('lock')} text={SIGN_OUT} onPress={() => launch(signOut())} />
+          ) : null}
+          {state.isLogin ? (
+            <Entry
+              icon={material('delete-forever')}
+              text={DELETE_ACCOUNT}
+              onPress={deleteAccount}
+            />
           ) : null}
           <View testID="drawer-end" style={styles.end} />
         </ScrollView>

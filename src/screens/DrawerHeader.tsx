@@ -2,16 +2,19 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
+import { appleSignIn } from '@/platform/appleSignIn';
+
 import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
 import { Text } from '@/core/Text';
-import { themed } from '@/core/colorScheme';
+import { themed, useScheme } from '@/core/colorScheme';
 import { fontSizes, spacing } from '@/core/theme';
 import { texts } from '@/texts';
 
 const SIGN_IN_WITH = texts.drawer.signInWith;
 const FACEBOOK_LABEL = texts.drawer.signInFacebook;
 const GOOGLE_LABEL = texts.drawer.signInGoogle;
+const APPLE_LABEL = texts.drawer.signInApple;
 const ID_PREFIX = texts.drawer.idPrefix;
 const AVATAR_LABEL = texts.drawer.avatar;
 
@@ -20,19 +23,31 @@ const FACEBOOK_GLYPH = 'facebook';
 const GOOGLE_GLYPH = 'google-plus';
 const FACEBOOK_BLUE = '#3C5A99';
 const GOOGLE_RED = '#DB4437';
+// Apple's logo-only button, in a rounded square no smaller than the others: by Apple's rules
+// for a custom button, black with a white logo on a light page, white with a black one on a
+// dark page.
+const APPLE_GLYPH = 'apple';
+const APPLE_STYLES = {
+  light: { button: '#000000', logo: '#FFFFFF' },
+  dark: { button: '#FFFFFF', logo: '#000000' },
+} as const;
 
 const AVATAR_SIZE = 72;
 const LOGO_SIZE = 48;
+// The logo takes half the button's height, with the rest as margin around it.
+const APPLE_GLYPH_SIZE = Math.round(LOGO_SIZE * 0.5);
 
 interface Props {
   readonly state: AppState;
   readonly onFacebook: () => void;
   readonly onGoogle: () => void;
+  readonly onApple: () => void;
 }
 
-// The drawer's first slot: the account while signed in, the two sign-in buttons otherwise.
-export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
+// The drawer's first slot: the account while signed in, the sign-in buttons otherwise.
+export function DrawerHeader({ state, onFacebook, onGoogle, onApple }: Props) {
   const styles = useStyles();
+  const apple = APPLE_STYLES[useScheme()];
   if (state.isLogin) {
     return (
       <View style={styles.account}>
@@ -75,6 +90,18 @@ export function DrawerHeader({ state, onFacebook, onGoogle }: Props) {
         >
           <FontAwesome5 name={GOOGLE_GLYPH} brand size={LOGO_SIZE} color={GOOGLE_RED} />
         </Pressable>
+        {appleSignIn.available ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={APPLE_LABEL}
+            onPress={onApple}
+            style={styles.logo}
+          >
+            <View style={[styles.appleMark, { backgroundColor: apple.button }]} testID="apple-mark">
+              <FontAwesome5 name={APPLE_GLYPH} brand size={APPLE_GLYPH_SIZE} color={apple.logo} />
+            </View>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -107,4 +134,11 @@ const useStyles = themed((colors) => ({
   },
   logos: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.ml },
   logo: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s },
+  appleMark: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

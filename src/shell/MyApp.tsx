@@ -60,7 +60,7 @@ interface Props {
 }
 
 export function MyApp({ store, analytics, onHomeShown }: Props) {
-  startAds(store);
+  startAds(store, analytics);
   const fontsReady = useFontsReady();
   const scheme = useScheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { ads, type BannerEvent } from '@/platform/ads';
+import { ads, type BannerEvent, type ConsentStatus } from '@/platform/ads';
+import type { Analytics } from '@/platform/analytics/types';
 import { push } from '@/platform/push';
 
 import { reportUncaught } from '@/core/errorScope';
@@ -21,13 +22,19 @@ export function bannerAction(event: BannerEvent, shown: boolean): Action {
 let started = false;
 const allowed = observable(false);
 
-export function startAds(store: Store): void {
+// Analytics follows the step's consent status, not whether ads may be requested: for users
+// under the age of consent the step asks no one and may still allow child-directed ads. A step
+// that fails, or leaves consent required or unknown, leaves collection off.
+const ANALYTICS_ALLOWED_BY = new Set<ConsentStatus>(['obtained', 'notRequired']);
+
+export function startAds(store: Store, analytics: Analytics): void {
   if (started) return;
   started = true;
   const consent = ads.gatherConsent({ testDevices: settings.adTestDevices });
   // The push permission prompt must not stand over the consent form.
   push.holdPromptUntil(consent);
-  consent.then((canRequestAds) => {
+  consent.then(({ canRequestAds, status }) => {
+    if (ANALYTICS_ALLOWED_BY.has(status)) analytics.allowCollection();
     if (!canRequestAds) return;
     ads.start({
       testDevices: settings.adTestDevices,

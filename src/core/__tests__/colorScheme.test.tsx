@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Appearance, type AppStateStatus, type ColorSchemeName, Text, View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { type AppStateStatus, type ColorSchemeName, Text, View } from 'react-native';
+
+import { phoneScheme } from '@/testing/phoneScheme';
 
 import { schemeSource, type SchemeInputs, themed, useColors } from '../colorScheme';
 import { palettes } from '../theme';
@@ -108,19 +110,7 @@ describe('the scheme source', () => {
 });
 
 describe('components in the current scheme', () => {
-  let tell: ((preferences: { colorScheme: ColorSchemeName }) => void) | undefined;
-  let scheme: ColorSchemeName = 'light';
-
-  beforeEach(() => {
-    scheme = 'light';
-    jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => scheme);
-    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-      tell = listener;
-      return { remove: () => (tell = undefined) };
-    });
-  });
-
-  afterEach(() => jest.restoreAllMocks());
+  const phone = phoneScheme();
 
   const useStyles = themed((colors) => ({ box: { backgroundColor: colors.surface } }));
 
@@ -134,22 +124,20 @@ describe('components in the current scheme', () => {
     );
   }
 
-  test('are drawn again in the other palette when the phone changes its scheme', () => {
+  test('are drawn again in the other palette when the phone changes its scheme', async () => {
     render(<Swatch />);
     expect(screen.getByTestId('box')).toHaveStyle({ backgroundColor: palettes.light.surface });
     expect(screen.getByText(palettes.light.accent)).toBeTruthy();
 
-    scheme = 'dark';
-    act(() => tell?.({ colorScheme: 'dark' }));
+    await phone.set('dark');
     expect(screen.getByTestId('box')).toHaveStyle({ backgroundColor: palettes.dark.surface });
     expect(screen.getByText(palettes.dark.accent)).toBeTruthy();
 
-    scheme = 'light';
-    act(() => tell?.({ colorScheme: 'light' }));
+    await phone.set('light');
     expect(screen.getByTestId('box')).toHaveStyle({ backgroundColor: palettes.light.surface });
   });
 
-  test('a themed sheet is built once per scheme and kept', () => {
+  test('a themed sheet is built once per scheme and kept', async () => {
     const make = jest.fn((colors: typeof palettes.light) => ({ box: { color: colors.text } }));
     const useSheet = themed(make);
     let seen: unknown[] = [];
@@ -159,8 +147,7 @@ describe('components in the current scheme', () => {
     }
     const { rerender } = render(<Reader />);
     rerender(<Reader />);
-    scheme = 'dark';
-    act(() => tell?.({ colorScheme: 'dark' }));
+    await phone.set('dark');
     expect(make.mock.calls.map(([colors]) => colors)).toEqual([palettes.light, palettes.dark]);
     expect(seen[0]).toBe(seen[1]);
     expect(seen[seen.length - 1]).not.toBe(seen[0]);

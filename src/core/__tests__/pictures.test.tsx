@@ -62,7 +62,14 @@ describe('pictures on native screen readers', () => {
     ],
     [
       "the drawer's avatar",
-      () => <DrawerHeader state={signedIn} onFacebook={jest.fn()} onGoogle={jest.fn()} />,
+      () => (
+        <DrawerHeader
+          state={signedIn}
+          onFacebook={jest.fn()}
+          onGoogle={jest.fn()}
+          onApple={jest.fn()}
+        />
+      ),
       { accessible: true, accessibilityLabel: 'Ảnh đại diện' },
     ],
   ])('%s', async (_case, element, expected) => {

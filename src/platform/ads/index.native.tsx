@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import mobileAds, {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   type AdsConsentInfo,
   BannerAd,
   BannerAdSize,
@@ -9,9 +10,15 @@ import mobileAds, {
 
 import { BannerSlot } from './BannerSlot';
 import { setPrivacyOptionsRequired, usePrivacyOptionsRequired } from './privacyOptions';
-import type { Ads, AdsStart, BannerProps } from './types';
+import type { Ads, AdsStart, BannerProps, ConsentStatus } from './types';
 
-export type { BannerEvent } from './types';
+export type { BannerEvent, ConsentResult, ConsentStatus } from './types';
+
+const STATUSES: Readonly<Record<string, ConsentStatus>> = {
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.REQUIRED]: 'required',
+};
 
 // Android/iOS: Google Mobile Ads. The application id is not passed here: the SDK reads it from
 // the native configuration that app.config.ts writes for each platform.
@@ -75,7 +82,7 @@ export const ads: Ads = {
       testDeviceIdentifiers: [...testDevices],
     });
     keepPrivacyOptions(info);
-    return info.canRequestAds;
+    return { canRequestAds: info.canRequestAds, status: STATUSES[info.status] ?? 'unknown' };
   },
   usePrivacyOptionsRequired,
   async showPrivacyOptions() {

@@ -12,16 +12,24 @@ import {
   BANNER_EVENTS,
   type BannerEvent,
   type BannerProps,
+  type ConsentResult,
 } from './types';
 
-export type { BannerEvent } from './types';
+export type { BannerEvent, ConsentResult, ConsentStatus } from './types';
 
 // The web build has no advertising service. A grey box stands where the banner would be and
 // reports "loaded" as a real banner would; builds with recorders record every call and event
 // and let browser tests play any banner event through globalThis.__kalvora.bannerEvent.
-// The consent step always allows ads, unless a test set globalThis.__kalvora.nextConsent before
-// the page loaded: "failed" (no consent) or "optionsRequired" (ads, and the privacy options
-// offered), or a promise of one of them, to hold the step open until the test settles it.
+// The consent step always obtains consent, unless a test set globalThis.__kalvora.nextConsent
+// before the page loaded: "failed" (the step fails), "optionsRequired" (consent, and the privacy
+// options offered), "notRequired", "required" or "unknown" (no consent, so no ads), or a promise
+// of one of them, to hold the step open until the test settles it.
+const OUTCOMES: Readonly<Record<string, ConsentResult>> = {
+  optionsRequired: { canRequestAds: true, status: 'obtained' },
+  notRequired: { canRequestAds: true, status: 'notRequired' },
+  required: { canRequestAds: false, status: 'required' },
+  unknown: { canRequestAds: false, status: 'unknown' },
+};
 let listener: AdsStart['onEvent'] | null = null;
 
 function play(event: BannerEvent): void {
@@ -60,11 +68,15 @@ export const ads: Ads = {
     record('ads', { call: 'gatherConsent' });
     const chosen: unknown = await takeHook('nextConsent');
     if (chosen === 'failed') throw new Error('Consent could not be gathered (nextConsent)');
-    if (chosen !== undefined && chosen !== 'optionsRequired') {
-      throw new Error(`Unknown nextConsent: ${String(chosen)}`);
-    }
+    const outcome =
+      chosen === undefined
+        ? { canRequestAds: true, status: 'obtained' as const }
+        : typeof chosen === 'string' && Object.hasOwn(OUTCOMES, chosen)
+          ? OUTCOMES[chosen]
+          : undefined;
+    if (outcome === undefined) throw new Error(`Unknown nextConsent: ${String(chosen)}`);
     setPrivacyOptionsRequired(chosen === 'optionsRequired');
-    return true;
+    return outcome;
   },
   usePrivacyOptionsRequired,
   async showPrivacyOptions() {

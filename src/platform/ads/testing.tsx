@@ -1,13 +1,20 @@
 import { useEffect } from 'react';
 
 import { setPrivacyOptionsRequired, usePrivacyOptionsRequired } from './privacyOptions';
-import type { Ads, AdsStart, BannerEvent, BannerProps } from './types';
+import type { Ads, AdsStart, BannerEvent, BannerProps, ConsentStatus } from './types';
 
 // The advertising seam's stand-in for unit tests: it keeps each start-up and each mounted
 // banner, and plays banner events as the service would. The consent step allows ads unless the
 // test says how it ends.
+// Without a status, a step that allows ads has obtained consent and one that does not still
+// requires it.
 export type ConsentOutcome =
-  { readonly canRequestAds: boolean; readonly privacyOptions?: boolean } | Error;
+  | {
+      readonly canRequestAds: boolean;
+      readonly privacyOptions?: boolean;
+      readonly status?: ConsentStatus;
+    }
+  | Error;
 
 const starts: AdsStart[] = [];
 let consentSteps = 0;
@@ -36,7 +43,8 @@ export const ads: Ads = {
     const outcome = await nextConsent;
     if (outcome instanceof Error) throw outcome;
     setPrivacyOptionsRequired(outcome.privacyOptions ?? false);
-    return outcome.canRequestAds;
+    const status = outcome.status ?? (outcome.canRequestAds ? 'obtained' : 'required');
+    return { canRequestAds: outcome.canRequestAds, status };
   },
   usePrivacyOptionsRequired,
   showPrivacyOptions: async () => {

@@ -14,6 +14,17 @@ export const BANNER_EVENTS = [
 
 export type BannerEvent = (typeof BANNER_EVENTS)[number];
 
+// The consent step's status, as Google's consent SDK tells it. "obtained" and "notRequired" are
+// the only ones under which anything beyond the child-directed ads may be collected.
+export type ConsentStatus = 'obtained' | 'notRequired' | 'required' | 'unknown';
+
+export interface ConsentResult {
+  // Whether ads may be requested. Not consent: for users under the age of consent the step
+  // asks no one, and still lets child-directed ads be requested.
+  readonly canRequestAds: boolean;
+  readonly status: ConsentStatus;
+}
+
 export interface AdsStart {
   // Devices that get test ads only.
   readonly testDevices: readonly string[];
@@ -30,9 +41,9 @@ export interface BannerProps {
 export interface Ads {
   // Google's consent step, for users under the age of consent (the requests are child-directed):
   // its form shows only where the law and the user's earlier answers require it. Settles when
-  // the step has ended, telling whether ads may be requested; rejects when consent cannot be
-  // gathered. Keeps whether the privacy options must be offered.
-  gatherConsent(options: { readonly testDevices: readonly string[] }): Promise<boolean>;
+  // the step has ended, telling whether ads may be requested and the consent status; rejects
+  // when consent cannot be gathered. Keeps whether the privacy options must be offered.
+  gatherConsent(options: { readonly testDevices: readonly string[] }): Promise<ConsentResult>;
   // Whether the user must be offered the privacy options; follows every consent step.
   usePrivacyOptionsRequired(): boolean;
   // Google's form for changing the consent choices.

@@ -1,13 +1,35 @@
-import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logScreenView,
+  setAnalyticsCollectionEnabled,
+  setConsent,
+} from '@react-native-firebase/analytics';
 
+import { gated } from './gate';
 import type { Analytics } from './types';
+
+// firebase.json keeps collection and every consent default off at build time; they are turned
+// on here, after the consent step.
+export const ANALYTICS_CONSENT = {
+  analytics_storage: true,
+  ad_storage: false,
+  ad_user_data: false,
+  ad_personalization: false,
+} as const;
 
 export function createAnalytics(): Analytics {
   const instance = getAnalytics();
-  return {
+  // Best effort: a failure here must not reach the user.
+  const ignore = () => {};
+  return gated({
     screenView(name) {
-      // Screen views are best effort: a failure here must not reach the user.
-      logScreenView(instance, { screen_name: name, screen_class: name }).catch(() => {});
+      logScreenView(instance, { screen_name: name, screen_class: name }).catch(ignore);
     },
-  };
+    enable() {
+      // Consent first, so that collection starts with analytics storage already granted.
+      setConsent(instance, ANALYTICS_CONSENT)
+        .then(() => setAnalyticsCollectionEnabled(instance, true))
+        .catch(ignore);
+    },
+  });
 }

@@ -1,7 +1,12 @@
 import { record } from '@/recorder';
+import { gated } from './gate';
 import type { Analytics } from './types';
 
-// The web build has no analytics service; development builds record the screen views.
+// The web build has no analytics service; development builds record the screen views that
+// would be sent, and when collection was allowed.
 export function createAnalytics(): Analytics {
-  return { screenView: (name) => record('screenViews', name) };
+  return gated({
+    screenView: (name) => record('screenViews', name),
+    enable: () => record('analytics', { call: 'allowCollection' }),
+  });
 }

@@ -1,6 +1,6 @@
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 
-import type { CreateGoogleSignIn, GoogleAccount } from './types';
+import type { CreateGoogleSignIn, GoogleAccount, RevokeGoogleAccess } from './types';
 
 // The kit has no listener for account changes and answers a cancellation instead of throwing,
 // so each client tells its own listeners about the account its sign-in returned.
@@ -26,4 +26,10 @@ export const createGoogleSignIn: CreateGoogleSignIn = ({ scopes }) => {
       for (const listener of listeners) listener(account);
     },
   };
+};
+
+export const revokeGoogleAccess: RevokeGoogleAccess = async () => {
+  // The kit must be configured in this run before it can revoke; no scope is asked for here.
+  GoogleSignin.configure({});
+  await GoogleSignin.revokeAccess();
 };

@@ -1,7 +1,7 @@
 import { settings } from '@/settings';
 
 import { takeHook } from '@/recorder';
-import type { CreateGoogleSignIn, GoogleAccount } from './types';
+import type { CreateGoogleSignIn, GoogleAccount, RevokeGoogleAccess } from './types';
 
 // The free Google Sign-In kit has no web part, and the web build is for development and tests:
 // it signs in one fixed development account. A browser test picks the next outcome through
@@ -47,3 +47,6 @@ export const createGoogleSignIn: CreateGoogleSignIn = () => {
     },
   };
 };
+
+// The development account has nothing to revoke.
+export const revokeGoogleAccess: RevokeGoogleAccess = async () => {};

@@ -17,3 +17,6 @@ export interface GoogleSignInClient {
 export type CreateGoogleSignIn = (options: {
   readonly scopes: readonly string[];
 }) => GoogleSignInClient;
+
+// Revokes the app's access to the signed-in Google account, when that account is deleted.
+export type RevokeGoogleAccess = () => Promise<void>;

@@ -1,4 +1,6 @@
 import * as Expo from 'expo-notifications';
+// Named: the lint's namespace map of the package's index misses the enums of SDK 58's build.
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { texts } from '@/texts';
@@ -35,7 +37,7 @@ function timersChannel(): Promise<unknown> {
     Platform.OS === 'android'
       ? Expo.setNotificationChannelAsync(CHANNEL, {
           name: texts.timers.channel,
-          importance: Expo.AndroidImportance.HIGH,
+          importance: AndroidImportance.HIGH,
           sound: 'default',
         })
       : Promise.resolve();

@@ -1,7 +1,17 @@
-import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ReactNode,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { texts } from '@/texts';
 
@@ -17,12 +27,33 @@ const ORIGINS = ['*'];
 // Links the user may take to another app, once asked.
 const ASK_FIRST = new Set(['mailto', 'tel']);
 
+// One question at a time, for the whole app: a page that keeps asking (a script sending the
+// view to tel: in a loop) gets no second one while the first shows.
+let asking = false;
+
 function askToOpen(url: string): void {
-  Alert.alert(t.title, url, [
-    { text: t.cancel, style: 'cancel' },
-    // An app that is missing or refuses goes unnoticed, as the page stays as it was.
-    { text: t.open, onPress: () => void openUrl(url).catch(() => {}) },
-  ]);
+  if (asking) return;
+  asking = true;
+  const answered = () => {
+    asking = false;
+  };
+  Alert.alert(
+    t.title,
+    url,
+    [
+      { text: t.cancel, style: 'cancel', onPress: answered },
+      {
+        text: t.open,
+        onPress: () => {
+          answered();
+          // An app that is missing or refuses goes unnoticed, as the page stays as it was.
+          openUrl(url).catch(() => {});
+        },
+      },
+    ],
+    // Android's back button and a tap beside the dialog close it too.
+    { cancelable: true, onDismiss: answered },
+  );
 }
 
 /**
@@ -37,6 +68,18 @@ export function shouldLoad(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopF
   if (scheme === 'http' || scheme === 'https') return true;
   if (scheme !== undefined && ASK_FIRST.has(scheme)) askToOpen(request.url);
   return false;
+}
+
+/**
+ * Where a new window the page asks for (a target=_blank link, window.open) goes. It takes the
+ * same decision as any top-frame navigation: an http(s) page loads in this view, in place of
+ * the page that asked; mail and phone links ask; everything else is dropped. Without this the
+ * library builds a bare second view on Android, which hands any scheme to the system unasked.
+ */
+export function openedWindow(targetUrl: string): string | undefined {
+  return shouldLoad({ url: targetUrl, isTopFrame: true }) && isPageAddress(targetUrl)
+    ? targetUrl
+    : undefined;
 }
 
 // The first address is checked here, before anything loads: the library's origin list only
@@ -59,8 +102,11 @@ function Refused({ onCovered, failed }: { onCovered?: () => void; failed: ReactN
 // iOS has no switch for pinch zoom short of injecting script, so there the page's own viewport
 // decides. Cache, cookies and the user agent are the platform's own.
 export const WebView: WebViewComponent = ({ url, title, failed, onCovered, ref }) => {
-  const view = useRef<NativeWebView>(null);
+  // The class is generic: what JSX hands a ref is its instance with props unknown.
+  const view = useRef<ComponentRef<typeof NativeWebView>>(null);
   const [open, setOpen] = useState(true);
+  // The page a new window of this page's address was sent to, if any.
+  const [opened, setOpened] = useState<{ readonly from: string; readonly to: string }>();
   useImperativeHandle(
     ref,
     () => ({
@@ -73,14 +119,21 @@ export const WebView: WebViewComponent = ({ url, title, failed, onCovered, ref }
   );
   if (!open) return null;
   if (!isPageAddress(url)) return <Refused onCovered={onCovered} failed={failed} />;
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const to = openedWindow(nativeEvent.targetUrl);
+    if (to !== undefined) setOpened({ from: url, to });
+  };
   return (
     <NativeWebView
       ref={view}
-      source={{ uri: url }}
+      source={{ uri: opened?.from === url ? opened.to : url }}
       style={styles.view}
       accessibilityLabel={title}
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={shouldLoad}
+      onOpenWindow={onOpenWindow}
+      // Kept on: turning multiple windows off re-opens CVE-2020-6506 on Android's WebView.
+      setSupportMultipleWindows
       javaScriptEnabled
       domStorageEnabled
       scalesPageToFit={false}

@@ -3,25 +3,34 @@ import { Image } from 'expo-image';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loginFacebook, loginGoogle, signOut } from '@/account';
+import { deleteSignedInAccount, loginApple, loginFacebook, loginGoogle, signOut } from '@/account';
 import { DialogHost, showAlert } from '@/core/dialog';
 import { runGuarded } from '@/core/errorScope';
 import type { RootNavigation } from '@/core/navigation';
 import { Actions, store } from '@/core/store';
 import { palettes } from '@/core/theme';
 import { ads } from '@/platform/ads';
+import { appleSignIn } from '@/platform/appleSignIn';
 import { adsStandIn } from '@/platform/ads/testing';
 import { openUrl } from '@/platform/openUrl';
 import { share } from '@/platform/share';
 import { settings } from '@/settings';
+import { phoneScheme } from '@/testing/phoneScheme';
 
 import { DrawerContent } from '../DrawerContent';
 
 jest.mock('@/account', () => ({
+  loginApple: jest.fn(async () => {}),
   loginFacebook: jest.fn(async () => {}),
   loginGoogle: jest.fn(async () => {}),
   signOut: jest.fn(async () => {}),
+  deleteSignedInAccount: jest.fn(async () => {}),
 }));
+// Offered on iOS and in web builds with recorders; each case says which.
+jest.mock('@/platform/appleSignIn', () => ({ appleSignIn: { available: false } }));
+const phone = phoneScheme();
+const offerApple = (available: boolean) =>
+  jest.replaceProperty(appleSignIn as { available: boolean }, 'available', available);
 // The alert is only recorded; the contact dialog is the real one, noted when it opens.
 jest.mock('@/core/dialog', () => {
   const actual = jest.requireActual<typeof import('@/core/dialog')>('@/core/dialog');
@@ -292,6 +301,78 @@ describe('DrawerContent header', () => {
       expect(closeDrawer).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the Apple sign-in button', () => {
+  const signInButtons = () =>
+    screen
+      .getAllByRole('button', { name: /^Đăng nhập bằng/ })
+      .map((b) => b.props.accessibilityLabel);
+
+  test.each([
+    ['offered, after Google and Facebook', true, ['Facebook', 'Google', 'Apple']],
+    ['not offered (Android, a build without recorders): none', false, ['Facebook', 'Google']],
+  ])('%s', async (_case, available, providers) => {
+    offerApple(available);
+    await openDrawer();
+    expect(signInButtons()).toEqual(providers.map((name) => `Đăng nhập bằng ${name}`));
+  });
+
+  test.each([
+    ['light', '#000000', '#FFFFFF'],
+    ['dark', '#FFFFFF', '#000000'],
+  ] as const)('on a %s page it is %s with a %s logo, as Apple asks', async (scheme, fill, logo) => {
+    offerApple(true);
+    await phone.set(scheme);
+    await openDrawer();
+    const mark = screen.getByTestId('apple-mark');
+    expect(StyleSheet.flatten(mark.props.style).backgroundColor).toBe(fill);
+    expect(screen.UNSAFE_getByProps({ name: 'apple' }).props.color).toBe(logo);
+  });
+
+  test('starts the Apple sign-in over the home screen and leaves the drawer open', async () => {
+    offerApple(true);
+    await openDrawer();
+    fireEvent.press(entry('Đăng nhập bằng Apple'));
+    await settle();
+    expect(jest.mocked(loginApple).mock.calls).toEqual([[root]]);
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
+});
+
+describe('the account deletion entry', () => {
+  const question = () => screen.queryByRole('heading', { name: 'Xóa tài khoản?' });
+
+  test('shows while signed in, after "Đăng xuất" and before the end space', async () => {
+    await openDrawer();
+    expect(screen.queryByRole('button', { name: 'Xóa tài khoản' })).toBeNull();
+    await act(async () => setLogin(true, '42'));
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .slice(-2);
+    expect(labels).toEqual(['Đăng xuất', 'Xóa tài khoản']);
+  });
+
+  test.each<[string, number]>([
+    ['Hủy', 0],
+    ['Xóa', 1],
+  ])('asks first; "%s" deletes %p times', async (answer, deletions) => {
+    await act(async () => setLogin(true, '42'));
+    await openDrawer();
+    fireEvent.press(entry('Xóa tài khoản'));
+    await settle();
+
+    expect(question()).not.toBeNull();
+    expect(screen.getByText('Tài khoản và các mục đã lưu sẽ bị xóa vĩnh viễn.')).toBeTruthy();
+    expect(deleteSignedInAccount).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await settle();
+
+    expect(question()).toBeNull();
+    expect(jest.mocked(deleteSignedInAccount).mock.calls).toEqual(deletions ? [[root]] : []);
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
 });
 
 describe('a drawer action that fails', () => {

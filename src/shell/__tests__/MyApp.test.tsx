@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { createAnalytics } from '@/platform/analytics';
 import { adsStandIn } from '@/platform/ads/testing';
+import type { Analytics } from '@/platform/analytics/types';
 
 import { Store } from '@/core/store';
 
@@ -17,7 +17,7 @@ jest.mock(
 );
 
 jest.mock('@/settings', () => ({
-  settings: jest.requireActual('../../../app.config').readDeployment({
+  settings: jest.requireActual('../../../config/deployment').readDeployment({
     BANNER_AD_UNIT: 'ca-app-pub-1/2',
     WEBSITE_URL: 'https://kalvora.example/',
   }),
@@ -25,7 +25,7 @@ jest.mock('@/settings', () => ({
 const settings = jest.requireMock<{ settings: { bannerAdUnit: string } }>('@/settings').settings;
 
 const store = new Store();
-const analytics = createAnalytics();
+const analytics: Analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
 
 async function renderApp() {
   const root = render(<MyApp store={store} analytics={analytics} />);

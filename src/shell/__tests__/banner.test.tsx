@@ -6,14 +6,15 @@ import { startAds } from '../banner';
 
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/testing'));
 jest.mock('@/settings', () => ({
-  settings: jest.requireActual('../../../app.config').readDeployment({
+  settings: jest.requireActual('../../../config/deployment').readDeployment({
     AD_TEST_DEVICES: 'device-a, device-b,device-c',
   }),
 }));
 
 const store = new Store();
+const analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
 
-beforeAll(() => startAds(store));
+beforeAll(() => startAds(store, analytics));
 
 describe('banner events', () => {
   test.each([
@@ -45,7 +46,7 @@ describe('banner events', () => {
 
   test('the service starts once, with the test devices, and its events go to the first store', () => {
     const later = new Store();
-    startAds(later);
+    startAds(later, analytics);
 
     expect(adsStandIn.starts()).toHaveLength(1);
     expect(adsStandIn.starts()[0].testDevices).toEqual(['device-a', 'device-b', 'device-c']);

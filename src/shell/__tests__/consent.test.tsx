@@ -10,7 +10,7 @@ jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/testing'));
 jest.mock('@/platform/push', () => ({ push: { start: jest.fn(), holdPromptUntil: jest.fn() } }));
 jest.mock('@/core/errorScope', () => ({ reportUncaught: jest.fn() }));
 jest.mock('@/settings', () => ({
-  settings: jest.requireActual('../../../app.config').readDeployment({
+  settings: jest.requireActual('../../../config/deployment').readDeployment({
     AD_TEST_DEVICES: 'device-a,device-b',
     BANNER_AD_UNIT: 'ca-app-pub-1/2',
   }),
@@ -36,11 +36,13 @@ beforeEach(() => {
   ({ create, act } = jest.requireActual('react-test-renderer'));
 });
 
+const analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
+
 // Starts the ads with the consent step held open, and ends it as the case says.
 async function startWithConsent(outcome: Outcome) {
   const step = deferred<Outcome>();
   ads.consentEndsWith(step.promise);
-  banner.startAds(new Store());
+  banner.startAds(new Store(), analytics);
   await act(async () => {
     create(<banner.AppBanner />);
   });
@@ -79,7 +81,7 @@ describe('the consent step before the ads', () => {
   ])('holds the push prompt back until it %s', async (_case, outcome) => {
     const step = deferred<Outcome>();
     ads.consentEndsWith(step.promise);
-    banner.startAds(new Store());
+    banner.startAds(new Store(), analytics);
 
     const held = jest.mocked(push.holdPromptUntil).mock.calls[0][0];
     let released = false;
@@ -95,10 +97,35 @@ describe('the consent step before the ads', () => {
   });
 
   test('runs once however often the root starts the ads', async () => {
-    banner.startAds(new Store());
-    banner.startAds(new Store());
+    banner.startAds(new Store(), analytics);
+    banner.startAds(new Store(), analytics);
     await act(async () => {});
     expect(ads.consentSteps()).toBe(1);
     expect(ads.starts()).toHaveLength(1);
+  });
+});
+
+describe('analytics after the consent step', () => {
+  test.each<[string, Outcome, number]>([
+    ['consent obtained', { canRequestAds: true, status: 'obtained' }, 1],
+    ['consent not required', { canRequestAds: true, status: 'notRequired' }, 1],
+    // Ads alone are no consent: under the age of consent the step asks no one.
+    ['ads allowed while consent is still required', { canRequestAds: true, status: 'required' }, 0],
+    ['consent required', { canRequestAds: false, status: 'required' }, 0],
+    ['a status not known', { canRequestAds: false, status: 'unknown' }, 0],
+    ['consent that cannot be gathered', new Error('Consent form unavailable'), 0],
+  ])('%s turns collection on %p times', async (_case, outcome, times) => {
+    await startWithConsent(outcome);
+    expect(analytics.allowCollection).toHaveBeenCalledTimes(times);
+  });
+
+  test('collection stays off while the step is open', async () => {
+    const step = deferred<Outcome>();
+    ads.consentEndsWith(step.promise);
+    banner.startAds(new Store(), analytics);
+    await act(async () => {});
+    expect(analytics.allowCollection).not.toHaveBeenCalled();
+    await act(async () => step.resolve({ canRequestAds: true }));
+    expect(analytics.allowCollection).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/systemUi';
@@ -7,6 +6,7 @@ import { systemUi } from '@/platform/systemUi';
 import { useFontsReady } from '@/core/fontsReady';
 import { Store } from '@/core/store';
 import { palettes } from '@/core/theme';
+import { phoneScheme } from '@/testing/phoneScheme';
 
 import { MyApp } from '../MyApp';
 
@@ -35,20 +35,8 @@ jest.mock('../RootStack', () => {
   };
 });
 
-const analytics = { screenView: jest.fn() };
-let scheme: ColorSchemeName = 'light';
-let tell: ((preferences: { colorScheme: ColorSchemeName }) => void) | undefined;
-
-beforeEach(() => {
-  scheme = 'light';
-  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => scheme);
-  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-    tell = listener;
-    return { remove: () => (tell = undefined) } as ReturnType<typeof Appearance.addChangeListener>;
-  });
-});
-
-afterEach(() => jest.restoreAllMocks());
+const analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
+const phone = phoneScheme();
 
 async function renderApp() {
   const root = render(<MyApp store={new Store()} analytics={analytics} />);
@@ -78,8 +66,7 @@ describe('the root background', () => {
       palettes.light.background,
     ]);
 
-    scheme = 'dark';
-    await act(async () => tell?.({ colorScheme: 'dark' }));
+    await phone.set('dark');
     expect(jest.mocked(systemUi.setRootBackground).mock.calls.at(-1)).toEqual([
       palettes.dark.background,
     ]);

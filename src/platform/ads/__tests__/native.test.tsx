@@ -18,6 +18,12 @@ jest.mock('react-native-google-mobile-ads', () => {
       REQUIRED: 'REQUIRED',
       NOT_REQUIRED: 'NOT_REQUIRED',
     },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
   };
 });
 const { AdsConsent, BannerAd, service } = jest.requireMock<{
@@ -109,24 +115,50 @@ describe('the native banner', () => {
 });
 
 describe('the native consent step', () => {
-  const info = (canRequestAds: boolean, privacyOptionsRequirementStatus: string) => ({
-    status: 'OBTAINED',
+  const info = (
+    canRequestAds: boolean,
+    privacyOptionsRequirementStatus: string,
+    status = 'OBTAINED',
+  ) => ({
+    status,
     canRequestAds,
     privacyOptionsRequirementStatus,
     isConsentFormAvailable: true,
   });
 
   test.each([
-    ['ads allowed, no privacy options', info(true, 'NOT_REQUIRED'), true, false],
-    ['ads allowed, privacy options required', info(true, 'REQUIRED'), true, true],
-    ['ads not allowed', info(false, 'REQUIRED'), false, true],
-    ['a status not yet known', info(false, 'UNKNOWN'), false, false],
-  ])('%s', async (_case, answer, canRequestAds, optionsRequired) => {
+    ['ads allowed, no privacy options', info(true, 'NOT_REQUIRED'), true, false, 'obtained'],
+    ['ads allowed, privacy options required', info(true, 'REQUIRED'), true, true, 'obtained'],
+    ['ads not allowed', info(false, 'REQUIRED', 'REQUIRED'), false, true, 'required'],
+    ['a status not yet known', info(false, 'UNKNOWN', 'UNKNOWN'), false, false, 'unknown'],
+    [
+      'consent not required',
+      info(true, 'NOT_REQUIRED', 'NOT_REQUIRED'),
+      true,
+      false,
+      'notRequired',
+    ],
+    // Under the age of consent the SDK asks no one, yet may allow child-directed ads.
+    [
+      'ads allowed, consent still required',
+      info(true, 'NOT_REQUIRED', 'REQUIRED'),
+      true,
+      false,
+      'required',
+    ],
+    [
+      'a status the app does not know',
+      info(false, 'NOT_REQUIRED', 'LATER'),
+      false,
+      false,
+      'unknown',
+    ],
+  ])('%s', async (_case, answer, canRequestAds, optionsRequired, status) => {
     AdsConsent.gatherConsent.mockResolvedValue(answer);
     const options = renderHook(() => ads.usePrivacyOptionsRequired());
 
     await act(async () => {
-      expect(await ads.gatherConsent({ testDevices: ['a'] })).toBe(canRequestAds);
+      expect(await ads.gatherConsent({ testDevices: ['a'] })).toEqual({ canRequestAds, status });
     });
 
     // For users under the age of consent, as the ad requests are child-directed.

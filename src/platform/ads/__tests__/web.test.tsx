@@ -11,7 +11,7 @@ const { ads } = jest.requireActual<typeof import('../index')>('../index.ts');
 
 jest.mock('@/recorder', () => ({ record: jest.fn(), takeHook: jest.fn() }));
 jest.mock('@/settings', () => ({
-  settings: { ...jest.requireActual('../../../../app.config').readDeployment({}) },
+  settings: { ...jest.requireActual('../../../../config/deployment').readDeployment({}) },
 }));
 const settings = jest.requireMock<{ settings: { webRecorders: boolean } }>('@/settings').settings;
 
@@ -89,16 +89,35 @@ describe('the web banner', () => {
 });
 
 describe('the web consent step', () => {
-  test.each<[string, unknown, boolean]>([
-    ['nothing chosen allows ads', undefined, false],
-    ['"optionsRequired" allows ads and offers the privacy options', 'optionsRequired', true],
-    ['a promise holds the step until it settles', Promise.resolve('optionsRequired'), true],
-  ])('%s', async (_case, chosen, optionsRequired) => {
+  const obtained = { canRequestAds: true, status: 'obtained' };
+  test.each<[string, unknown, boolean, object]>([
+    ['nothing chosen obtains consent', undefined, false, obtained],
+    [
+      '"optionsRequired" obtains it and offers the privacy options',
+      'optionsRequired',
+      true,
+      obtained,
+    ],
+    [
+      'a promise holds the step until it settles',
+      Promise.resolve('optionsRequired'),
+      true,
+      obtained,
+    ],
+    [
+      '"notRequired" allows ads',
+      'notRequired',
+      false,
+      { canRequestAds: true, status: 'notRequired' },
+    ],
+    ['"required" allows nothing', 'required', false, { canRequestAds: false, status: 'required' }],
+    ['"unknown" allows nothing', 'unknown', false, { canRequestAds: false, status: 'unknown' }],
+  ])('%s', async (_case, chosen, optionsRequired, result) => {
     jest.mocked(takeHook).mockReturnValue(chosen);
     const options = renderHook(() => ads.usePrivacyOptionsRequired());
 
     await act(async () => {
-      expect(await ads.gatherConsent({ testDevices: [] })).toBe(true);
+      expect(await ads.gatherConsent({ testDevices: [] })).toEqual(result);
     });
     expect(takeHook).toHaveBeenCalledWith('nextConsent');
     expect(jest.mocked(record).mock.calls).toEqual([['ads', { call: 'gatherConsent' }]]);
@@ -108,6 +127,7 @@ describe('the web consent step', () => {
   test.each([
     ['"failed"', 'failed', /could not be gathered/],
     ['a misspelt outcome', 'optionRequired', /Unknown nextConsent/],
+    ['a name of an object member', 'toString', /Unknown nextConsent/],
   ])('%s rejects the step', async (_case, chosen, message) => {
     jest.mocked(takeHook).mockReturnValue(chosen);
     await expect(ads.gatherConsent({ testDevices: [] })).rejects.toThrow(message);

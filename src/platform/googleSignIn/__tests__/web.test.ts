@@ -3,7 +3,7 @@ import { settings } from '@/settings';
 import type { GoogleAccount } from '../types';
 
 jest.mock('@/settings', () => {
-  const { readDeployment } = jest.requireActual('../../../../app.config');
+  const { readDeployment } = jest.requireActual('../../../../config/deployment');
   return { settings: { ...readDeployment({}), webRecorders: true } };
 });
 

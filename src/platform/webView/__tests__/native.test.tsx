@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions, Text } from 'react-native';
 
 import { openUrl } from '../../openUrl';
 import type { WebViewHandle } from '../types';
@@ -36,6 +36,17 @@ const given = () => library.props.mock.lastCall?.[0];
 
 beforeEach(() => jest.clearAllMocks());
 
+// The shown questions' buttons, in order.
+const questions = () =>
+  jest.isMockFunction(Alert.alert) ? jest.mocked(Alert.alert).mock.calls : [];
+
+// A question a test left showing would hold back the next test's: each is answered "Huỷ".
+afterEach(() => {
+  for (const [, , buttons] of questions()) {
+    buttons?.find((button) => button.style === 'cancel')?.onPress?.();
+  }
+});
+
 describe('the native web view', () => {
   test('loads the page with the fixed options and nothing bridged to it', () => {
     render(<WebView failed={failed} url={PAGE} title="Nội dung" />);
@@ -59,6 +70,9 @@ describe('the native web view', () => {
       // Every later navigation is decided here, none handed to the system unasked.
       originWhitelist: ['*'],
       onShouldStartLoadWithRequest: shouldLoad,
+      // Multiple windows stay on (CVE-2020-6506); their requests are decided below.
+      setSupportMultipleWindows: true,
+      onOpenWindow: expect.any(Function),
     });
     // No bridge: nothing the page could post to, nothing run inside it.
     for (const key of [
@@ -108,6 +122,51 @@ describe('the native web view', () => {
     expect(buttons.map((button) => button.text)).toEqual(['Huỷ', 'Mở']);
     buttons.find((button) => button.text === label)?.onPress?.();
     expect(jest.mocked(openUrl).mock.calls).toEqual(opened ? [['mailto:lienhe@kalvora.vn']] : []);
+  });
+
+  // A target=_blank link or window.open takes the top frame's decision, on Android where the
+  // library would otherwise build a bare view that hands any scheme to the system.
+  test.each<[string, string, 'load' | 'ask' | 'drop']>([
+    ['an https page', 'https://kalvora.example/app/blog/9', 'load'],
+    ['an http page', 'http://127.0.0.1:8080/app/blog/9', 'load'],
+    ['a mail link', 'mailto:lienhe@kalvora.vn', 'ask'],
+    ['a phone link', 'tel:+84123456789', 'ask'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;package=vn.other;end', 'drop'],
+    ['a store link', 'market://details?id=vn.other.app', 'drop'],
+    ["another app's scheme", 'zalo://conversation?phone=0123', 'drop'],
+    ['a script', 'javascript:alert(document.cookie)', 'drop'],
+    ['a page with a control character', 'https://kalvora.example/\u0000a', 'drop'],
+  ])('a new window to %s: %s', (_case, targetUrl, decision) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    render(<WebView failed={failed} url={PAGE} title="Nội dung" />);
+
+    act(() => {
+      given().onOpenWindow({ nativeEvent: { targetUrl } });
+    });
+
+    expect(given().source).toEqual({ uri: decision === 'load' ? targetUrl : PAGE });
+    expect(alert).toHaveBeenCalledTimes(decision === 'ask' ? 1 : 0);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, (buttons: AlertButton[], options?: AlertOptions) => void]>([
+    ['"Huỷ"', (buttons) => buttons[0].onPress?.()],
+    ['"Mở"', (buttons) => buttons[1].onPress?.()],
+    ["Android's back button", (_buttons, options) => options?.onDismiss?.()],
+  ])('one question at a time: the next asks once %s has closed it', (_case, close) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    for (let i = 0; i < 3; i++) shouldLoad({ url: 'tel:+84123456789', isTopFrame: true });
+    render(<WebView failed={failed} url={PAGE} title="Nội dung" />);
+    act(() => {
+      given().onOpenWindow({ nativeEvent: { targetUrl: 'mailto:a@kalvora.vn' } });
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    const [, , buttons = [], options] = alert.mock.calls[0];
+    close(buttons, options);
+    shouldLoad({ url: 'mailto:lienhe@kalvora.vn', isTopFrame: true });
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls[1][1]).toBe('mailto:lienhe@kalvora.vn');
   });
 
   test.each([
