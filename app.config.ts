@@ -204,13 +204,11 @@ const config: ExpoConfig = {
     // the rules of withoutBackups for newer Android versions).
     allowBackup: false,
     // From the template and merged in by expo-file-system and expo-image; nothing here reads
-    // shared storage, draws over other apps or vibrates (notifications vibrate through their
-    // channel, which needs no permission).
+    // shared storage or draws over other apps. VIBRATE stays: a timer's end in front vibrates.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
       // Ad requests are child-directed: the advertising id is never read.
       'com.google.android.gms.permission.AD_ID',
     ],

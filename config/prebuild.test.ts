@@ -24,6 +24,8 @@ import { SETTING_NAMES } from './deployment';
 // generates them into scratch copies, for a development and a production build, and checks what
 // each service was given and how locked down each build is.
 const root = join(__dirname, '..');
+// Run on the tests' own Node, not on a `node` that npx would find on PATH.
+const EXPO_CLI = require.resolve('expo/bin/cli');
 const scratch = mkdtempSync(join(tmpdir(), 'kalvora-prebuild-'));
 
 // Firebase files of their own, unlike the samples in config/dev, so that a build that quietly
@@ -112,7 +114,7 @@ function prebuild(name: string, env: Record<string, string>) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
+  const run = spawnSync(process.execPath, [EXPO_CLI, 'prebuild', '--no-install'], {
     cwd: dir,
     env: { ...cleanEnvironment(), ...env, CI: '1' },
     encoding: 'utf8',
@@ -270,11 +272,14 @@ describe.each(profileNames)('a %s build', (profile) => {
     // What the app's manifest asks for itself, and what it strips from what the libraries merge
     // in. The Maven SDKs (OneSignal, Google Mobile Ads, Facebook) bring their own on top, which
     // only a Gradle build shows.
-    test('the app asks for the internet only, and blocks what no SDK of the app needs', () => {
+    test('the app asks for the internet and vibration only, and blocks what no SDK needs', () => {
       const entries = usesPermissions(manifest(profile));
-      expect(entries.filter((e) => !e.removed).map((e) => e.name)).toEqual([
-        'android.permission.INTERNET',
-      ]);
+      expect(
+        entries
+          .filter((e) => !e.removed)
+          .map((e) => e.name)
+          .sort(),
+      ).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
       expect(
         entries
           .filter((e) => e.removed)
@@ -283,7 +288,6 @@ describe.each(profileNames)('a %s build', (profile) => {
       ).toEqual([
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'com.google.android.gms.permission.AD_ID',
       ]);

@@ -4,11 +4,14 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Run on this process's Node: through npx, the CLI would take whichever `node` is first on PATH.
+const EXPO_CLI = createRequire(path.join(PROJECT, 'package.json')).resolve('expo/bin/cli');
 
 /**
  * A port that is free on host now: the build must know the service's address before the
@@ -57,9 +60,9 @@ async function scriptsContain(dir, text) {
  * @returns {Promise<void>}
  */
 function expoExport(projectDir, outputDir, env, quiet) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
+    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
       cwd: projectDir,
       env: {
         ...process.env,
@@ -79,7 +82,7 @@ function expoExport(projectDir, outputDir, env, quiet) {
     child.once('close', (code) => {
       if (code === 0) return resolve(undefined);
       const tail = Buffer.concat(output).toString().split('\n').slice(-40).join('\n');
-      reject(new Error(`The web export failed (npx ${args.join(' ')}, exit ${code}):\n${tail}`));
+      reject(new Error(`The web export failed (expo ${args.join(' ')}, exit ${code}):\n${tail}`));
     });
   });
 }

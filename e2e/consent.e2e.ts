@@ -72,9 +72,9 @@ describe('the ad privacy options in the contact dialog', () => {
     const dialog = contactDialog(page);
     const buttons = dialog.getByRole('button');
     await dialog.getByRole('button', { name: 'Gửi ngay', exact: true }).waitFor();
-    expect(await buttons.allTextContents()).toEqual(['Đóng', 'Tuỳ chọn quảng cáo', 'Gửi ngay']);
+    expect(await buttons.allTextContents()).toEqual(['Đóng', 'Tùy chọn quảng cáo', 'Gửi ngay']);
 
-    await dialog.getByRole('button', { name: 'Tuỳ chọn quảng cáo', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Tùy chọn quảng cáo', exact: true }).click();
 
     await dialog.waitFor({ state: 'detached' });
     expect(await recorded(page, 'ads')).toContainEqual({ call: 'showPrivacyOptions' });

@@ -31,7 +31,7 @@ async function openRecipe(device: Device = {}): Promise<Page> {
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
-const box = (page: Page, name: string) =>
+const box = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('checkbox', { name, exact: true }));
 
 beforeAll(async () => {
@@ -55,9 +55,9 @@ describe('cooking from the recipe screen', () => {
     await button(page, 'Thêm một người').click();
     await button(page, 'Thêm một người').click();
 
-    await box(page, 'Xương ống bò 2.25 kg').waitFor();
-    await box(page, 'Bánh phở tươi 1.5 kg').waitFor();
-    await box(page, 'Thịt bò thăn 600 g').waitFor();
+    await box(page, 'Xương ống bò 2.3 kg (đã điều chỉnh)').waitFor();
+    await box(page, 'Bánh phở tươi 1.5 kg (đã điều chỉnh)').waitFor();
+    await box(page, 'Thịt bò thăn 600 g (đã điều chỉnh)').waitFor();
     await box(page, 'Hành lá, ngò gai, húng quế vừa đủ').waitFor();
     await visible(page.getByText('6', { exact: true })).waitFor();
     await eventually(async () => expect(await servings.innerText()).toBe('Số người: 6'));
@@ -206,6 +206,26 @@ describe('timers that outlive the recipe screen', () => {
     expect(await visible(page.getByRole('button', { name: /^Phở bò, Bước/ })).count()).toBe(0);
   });
 
+  test('the dialog over another page opens the recipe; over the recipe it offers no way there', async () => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 5 phút').click();
+    await button(page, 'Hẹn giờ 30 phút').click();
+    await back(page);
+    await onHome(page);
+
+    await page.clock.fastForward('05:00');
+    const dialog = page.getByRole('alertdialog', { name: 'Hết giờ' });
+    await dialog.getByRole('button', { name: 'Mở công thức', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
+
+    await page.clock.fastForward('25:00');
+    await dialog.getByText(/^Phở bò\nBước 04: /).waitFor();
+    expect(
+      await dialog.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.textContent)),
+    ).toEqual(['OK', 'Thêm 1 phút']);
+  });
+
   test("a timer's notification is scheduled when it starts and cancelled with it", async () => {
     const page = await openRecipe();
     const steps = (await recipeDetail()).step;
@@ -230,6 +250,152 @@ describe('timers that outlive the recipe screen', () => {
     await eventually(async () =>
       expect((await recorded(page, 'notifications')).slice(1)).toEqual([{ call: 'cancel', id }]),
     );
+  });
+});
+
+describe('amounts for another number of people', () => {
+  test('scaled values and step amounts are marked in a colour that reads, the rest as written', async () => {
+    const page = await openRecipe();
+    for (let person = 4; person < 8; person += 1) await button(page, 'Thêm một người').click();
+
+    await box(page, 'Xương ống bò 3 kg (đã điều chỉnh)').waitFor();
+    await box(page, 'Hoa hồi 10 cánh (đã điều chỉnh)').waitFor();
+    await box(page, 'Hành lá, ngò gai, húng quế vừa đủ').waitFor();
+    const step = box(page, /^04 Cho xương vào nồi lớn cùng 10 lít \(đã điều chỉnh\) nước/);
+    await step.waitFor();
+    // The time in the same step stays as written.
+    expect(await step.getAttribute('aria-label')).toContain('trong 30 phút đầu');
+
+    const colours = await page.evaluate(() => {
+      const byText = (text: string) =>
+        Array.from(document.querySelectorAll('div, span')).find(
+          (node) => node.childNodes.length === 1 && node.textContent === text,
+        );
+      const colour = (text: string) => {
+        const node = byText(text);
+        return node === undefined ? 'missing' : getComputedStyle(node).color;
+      };
+      return { scaled: colour('3'), step: colour('10 lít'), asIs: colour('vừa đủ') };
+    });
+    expect(colours).toEqual({
+      scaled: 'rgb(155, 26, 26)',
+      step: 'rgb(155, 26, 26)',
+      asIs: expect.not.stringMatching(/^rgb\(155, 26, 26\)$/),
+    });
+  });
+});
+
+describe('sharing the ingredient list', () => {
+  test('shares every row, and asks first once a row is ticked', async () => {
+    const page = await openRecipe();
+    await button(page, 'Thêm một người').click();
+    await button(page, 'Thêm một người').click();
+    await button(page, 'Thêm một người').click();
+    await button(page, 'Thêm một người').click();
+    const shareList = button(page, 'Chia sẻ nguyên liệu');
+
+    await shareList.click();
+    const all = [
+      'Phở bò',
+      'Nguyên liệu cho 8 người:',
+      '- Xương ống bò: 3 kg',
+      '- Thịt bò thăn: 800 g',
+      '- Bánh phở tươi: 2 kg',
+      '- Hành tây: 4 củ',
+      '- Gừng: 2 củ',
+      '- Hoa hồi: 10 cánh',
+      '- Quế: 2 thanh',
+      '- Thảo quả: 4 quả',
+      '- Nước mắm: 6 muỗng canh',
+      '- Hành lá, ngò gai, húng quế: vừa đủ',
+    ];
+    await eventually(async () => expect(await recorded(page, 'shares')).toEqual([all.join('\n')]));
+
+    await box(page, 'Gừng 2 củ (đã điều chỉnh)').click();
+    await box(page, 'Quế 2 thanh (đã điều chỉnh)').click();
+    await shareList.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Chia sẻ nguyên liệu' });
+    await dialog.getByRole('button', { name: 'Chưa đánh dấu', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const unticked = all.filter((line) => !/^- (Gừng|Quế):/.test(line));
+    await eventually(async () =>
+      expect((await recorded(page, 'shares')).slice(1)).toEqual([unticked.join('\n')]),
+    );
+
+    await shareList.click();
+    await dialog.getByRole('button', { name: 'Hủy', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await shareList.click();
+    await dialog.getByRole('button', { name: 'Tất cả', exact: true }).click();
+    await eventually(async () =>
+      expect((await recorded(page, 'shares')).slice(2)).toEqual([all.join('\n')]),
+    );
+  });
+});
+
+describe("the alarm at a timer's end", () => {
+  test('rings from the end until the dialog closes, and "Thêm 1 phút" runs the timer again', async () => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 5 phút').click();
+    await page.clock.fastForward('05:00');
+    const dialog = page.getByRole('alertdialog', { name: 'Hết giờ' });
+    await dialog.waitFor();
+    await eventually(async () =>
+      expect(await recorded(page, 'alarm')).toEqual([{ call: 'start' }]),
+    );
+
+    await dialog.getByRole('button', { name: 'Thêm 1 phút', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await recorded(page, 'alarm')).toEqual([{ call: 'start' }, { call: 'stop' }]),
+    );
+    await visible(page.getByRole('button', { name: /^Còn 0[01]:[0-9]{2}$/ })).waitFor();
+
+    await page.clock.fastForward('01:00');
+    await dialog.waitFor();
+    await eventually(async () => expect(await recorded(page, 'alarm')).toHaveLength(3));
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await eventually(async () =>
+      expect((await recorded(page, 'alarm')).slice(2)).toEqual([
+        { call: 'start' },
+        { call: 'stop' },
+      ]),
+    );
+  });
+
+  test('stops ringing after a minute with the dialog still open', async () => {
+    const page = await openRecipe();
+    await button(page, 'Hẹn giờ 5 phút').click();
+    await page.clock.fastForward('05:00');
+    await page.getByRole('alertdialog', { name: 'Hết giờ' }).waitFor();
+
+    await page.clock.fastForward('01:00');
+    await eventually(async () =>
+      expect(await recorded(page, 'alarm')).toEqual([{ call: 'start' }, { call: 'stop' }]),
+    );
+  });
+});
+
+describe('a step that names two durations', () => {
+  const CHICKEN = 'Gà luộc lá chanh';
+
+  test('offers a timer for each, and the end says which one it was', async () => {
+    const { page } = await openApp();
+    await page.clock.install();
+    const card = cardButton(page, CHICKEN).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await button(page, 'Hẹn giờ 25 phút').click();
+    await button(page, 'Hẹn giờ 10 phút').click();
+    await visible(page.getByRole('button', { name: /^Còn 2[45]:[0-9]{2}$/ })).waitFor();
+    await visible(page.getByRole('button', { name: /^Còn (10:00|09:[0-9]{2})$/ })).waitFor();
+
+    await page.clock.fastForward('10:00');
+    const dialog = page.getByRole('alertdialog', { name: 'Hết giờ' });
+    await dialog.getByText(/^Gà luộc lá chanh\nBước 03 \(2\/2\): Luộc liu riu 25 phút/).waitFor();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await button(page, 'Hẹn giờ 10 phút').waitFor();
+    await visible(page.getByRole('button', { name: /^Còn 1[45]:[0-9]{2}$/ })).waitFor();
   });
 });
 
@@ -299,6 +465,27 @@ describe('cooking step by step', () => {
       ]),
     );
     expect(await aloud.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  test("shows under a step the ingredients it names, in the recipe screen's servings", async () => {
+    const page = await openRecipe();
+    await button(page, 'Thêm một người').click();
+    await button(page, 'Thêm một người').click();
+    await button(page, 'Nấu từng bước').click();
+    await position(page, 'Bước 1/11');
+    const ingredients = visible(page.getByTestId('step-ingredients'));
+    expect(await ingredients.count()).toBe(0);
+
+    await button(page, 'Bước tiếp').click();
+    await position(page, 'Bước 2/11');
+    await eventually(async () =>
+      expect(await ingredients.innerText()).toBe('Hành tây 3 củ\nGừng 1½ củ'),
+    );
+
+    await button(page, 'Bước tiếp').click();
+    await button(page, 'Bước tiếp').click();
+    await position(page, 'Bước 4/11');
+    await visible(page.getByText(/cùng 7\.5 lít nước/)).waitFor();
   });
 
   test('says once that the device has no Vietnamese voice, and reads nothing', async () => {

@@ -158,6 +158,8 @@ export type StoredProfile = Record<string, boolean | string>;
 export interface Device {
   readonly voices?: readonly string[];
   readonly beforeLoad?: string;
+  // Sets up the context before the first load, such as routes that rewrite the service's replies.
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function openApp(stored: StoredProfile = {}, device: Device = {}): Promise<App> {
@@ -175,6 +177,7 @@ export async function openApp(stored: StoredProfile = {}, device: Device = {}): 
     }, device.voices);
   }
   if (device.beforeLoad !== undefined) await context.addInitScript({ content: device.beforeLoad });
+  await device.prepare?.(context);
   // The app and its service are local: a step that takes longer than this has failed.
   context.setDefaultTimeout(STEP_TIMEOUT);
   context.setDefaultNavigationTimeout(LOAD_TIMEOUT);

@@ -66,7 +66,7 @@ describe('search screen', () => {
     await suggestion(page, 'Bún chả').waitFor();
     expect(await suggestionTexts()).toEqual(['']);
     // Nothing to clear yet.
-    expect(await page.getByRole('button', { name: 'Xoá' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Xóa' }).count()).toBe(0);
   });
 
   test('typing asks on every keystroke and lists matches without their tone marks', async () => {
@@ -79,7 +79,7 @@ describe('search screen', () => {
     await suggestion(page, 'Phở bò').waitFor();
     await eventually(async () => expect(await suggestion(page, 'Bún chả').count()).toBe(0));
     expect(await suggestionTexts()).toEqual(['', 'p', 'ph', 'pho']);
-    expect(await page.getByRole('button', { name: 'Xoá' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Xóa' }).isVisible()).toBe(true);
   });
 
   test('choosing a suggestion closes the keyboard and shows its recipes, asking once with it as one value', async () => {
@@ -92,7 +92,7 @@ describe('search screen', () => {
     await card(page, /phở bò/i).waitFor();
     expect(await field(page).inputValue()).toBe('Phở bò');
     expect(await isFocused(field(page))).toBe(false);
-    expect(await page.getByRole('button', { name: 'Xoá' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Xóa' }).count()).toBe(0);
     expect(new URL(await address).search).toBe('?time=0.0&keywords=Ph%E1%BB%9F%20b%C3%B2');
     expect((await searchesFor('Phở bò')).map((request) => request.query)).toEqual([
       { time: '0.0', keywords: 'Phở bò' },
@@ -114,7 +114,7 @@ describe('search screen', () => {
 
     await card(page, /gà/i).waitFor();
     expect(await suggestion(page, 'Bún chả').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Xoá' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Xóa' }).count()).toBe(0);
     expect(await searchesFor('gà')).toHaveLength(1);
     expect((await requestsTo('getCuisine')).filter((r) => r.query.keywords !== '')).toHaveLength(1);
   });
@@ -141,11 +141,11 @@ describe('search screen', () => {
     await field(page).pressSequentially('pho');
     await suggestion(page, 'Phở gà').waitFor();
 
-    await page.getByRole('button', { name: 'Xoá' }).click();
+    await page.getByRole('button', { name: 'Xóa' }).click();
 
     expect(await field(page).inputValue()).toBe('');
     expect(await suggestion(page, 'Phở gà').isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Xoá' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Xóa' }).count()).toBe(0);
     expect(await suggestionTexts()).toEqual(['', 'p', 'ph', 'pho']);
   });
 
@@ -199,7 +199,7 @@ describe('a tap on the field after a search', () => {
     expect(await page.getByPlaceholder(HINT).count()).toBe(2);
     expect(await field(page).inputValue()).toBe('Phở bò');
     await eventually(async () => expect(await isFocused(field(page))).toBe(true));
-    expect(await page.getByRole('button', { name: 'Xoá' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Xóa' }).isVisible()).toBe(true);
     expect(await suggestionTexts()).toEqual(['']);
 
     // Its own keyword unchanged searches nothing.

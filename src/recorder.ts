@@ -14,7 +14,8 @@ export type Channel =
   | 'feedWorkers'
   | 'facebook'
   | 'notifications'
-  | 'speech';
+  | 'speech'
+  | 'alarm';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
 export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextApple' | 'nextConsent' | 'voices';

@@ -1,7 +1,8 @@
 // Every Vietnamese text the app shows, written once, keyed by meaning and grouped by
 // screen. It sits beside the settings, below every other floor, so that any module may
-// use it. Words a parser reads (the timer's units) stay with their parser; tests keep
-// their own literal copies so that a typo here fails them.
+// use it. Words the app reads in recipes (units, number and time words) are in
+// src/cooking/vocabulary.ts; tests keep their own literal copies so that a typo here fails
+// them.
 export const texts = {
   // Words more than one screen shows.
   common: {
@@ -60,7 +61,7 @@ export const texts = {
     message: 'Mọi thắc mắc và góp ý của các bạn vui lòng liên hệ với chúng tôi qua email: ',
     send: 'Gửi ngay',
     // Offered only where the ad consent rules ask for the user's choices to stay changeable.
-    privacyOptions: 'Tuỳ chọn quảng cáo',
+    privacyOptions: 'Tùy chọn quảng cáo',
   },
   // The saved-items pages, also the names of their drawer entries.
   saved: {
@@ -82,13 +83,28 @@ export const texts = {
     unshowable: 'Không thể hiển thị công thức này.',
     fewer: 'Bớt một người',
     more: 'Thêm một người',
+    // Said of an amount changed for another number of people, and shown after the unit of one
+    // that could not be.
+    scaled: 'đã điều chỉnh',
+    unscaled: ' (giữ nguyên)',
+    // Sharing the ingredient list: the button, then the text's heading with the servings
+    // shown ("Nguyên liệu cho 6 người:"), or without them.
+    shareIngredients: 'Chia sẻ nguyên liệu',
+    shareFor: 'Nguyên liệu cho ',
+    sharePeople: ' người:',
+    shareHeading: 'Nguyên liệu:',
+    // The question when some rows are ticked off.
+    shareWhich: 'Chia sẻ những nguyên liệu nào?',
+    shareAll: 'Tất cả',
+    shareUnticked: 'Chưa đánh dấu',
+    cancel: 'Hủy',
   },
   article: {
     title: 'Nội dung',
   },
   search: {
     hint: 'Từ khóa cần tìm',
-    clear: 'Xoá',
+    clear: 'Xóa',
   },
   webView: {
     loadFailed: 'Không tải được trang.',
@@ -96,7 +112,7 @@ export const texts = {
     otherApp: {
       title: 'Mở ứng dụng khác?',
       open: 'Mở',
-      cancel: 'Huỷ',
+      cancel: 'Hủy',
     },
   },
   player: {
@@ -111,6 +127,9 @@ export const texts = {
     // Between the recipe's name and the step in a notification's body.
     bodySeparator: ' — ',
     channel: 'Hẹn giờ nấu ăn',
+    // The time-up dialog's buttons besides OK.
+    oneMore: 'Thêm 1 phút',
+    openRecipe: 'Mở công thức',
   },
   // The step-by-step page and its way in from the recipe screen.
   cookingSteps: {

@@ -9,9 +9,16 @@ import { fontSizes, spacing } from '@/core/theme';
 
 import { CardButton } from './CardButton';
 import { gridCardWidth, PICTURE_RATIO, TITLE_HEIGHT } from './geometry';
-import { titleLines } from './title';
+import { TITLE_MAX_LINES, titleLines } from './title';
 
 const CORNER = 3;
+// A line of Open Sans holds its tallest marks (Ỗ, Ẩ above, Ặ, Ỵ below) in 1.36 times its type
+// size: a line box of 1.4 times the size never cuts one off.
+const LINE_RATIO = 1.4;
+const TITLE_TOP = spacing.tiny;
+// Three such lines of the card's type do not fit the title box: a title of three lines takes
+// the largest type whose lines do.
+const TIGHT_TITLE_SIZE = Math.floor((TITLE_HEIGHT - TITLE_TOP) / TITLE_MAX_LINES / LINE_RATIO);
 
 interface Props {
   readonly title: string | undefined;
@@ -28,6 +35,7 @@ interface Props {
 export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children, detail }: Props) {
   const styles = useStyles();
   const width = gridCardWidth(useWindowDimensions().width);
+  const lines = titleLines(title);
   return (
     <CardButton texts={[title, detail]} onPress={onPress} style={[styles.card, { width }]}>
       <Image
@@ -37,9 +45,14 @@ export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children,
         style={[styles.picture, { width, height: width * PICTURE_RATIO }]}
       />
       <View style={[styles.titleBox, { width }]}>
-        {titleLines(title).map((line, i) => (
+        {lines.map((line, i) => (
           // Each line of its own is cut on its line, never wrapped.
-          <Text key={i} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            key={i}
+            style={[styles.title, lines.length === TITLE_MAX_LINES && styles.tightTitle]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {line}
           </Text>
         ))}
@@ -66,8 +79,14 @@ const useStyles = themed((colors) => ({
   titleBox: {
     height: TITLE_HEIGHT,
     paddingHorizontal: spacing.xxs,
-    paddingTop: spacing.tiny,
+    paddingTop: TITLE_TOP,
     overflow: 'hidden',
   },
-  title: { fontSize: fontSizes.cardTitle, lineHeight: 15, fontWeight: '600', color: colors.text },
+  title: {
+    fontSize: fontSizes.cardTitle,
+    lineHeight: fontSizes.cardTitle * LINE_RATIO,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  tightTitle: { fontSize: TIGHT_TITLE_SIZE, lineHeight: TIGHT_TITLE_SIZE * LINE_RATIO },
 }));

@@ -1,75 +1,97 @@
-const MINUTE_MS = 60_000;
-const HOUR_MINUTES = 60;
+import {
+  AND_A_HALF,
+  HALF_WORDS,
+  HOUR_WORDS,
+  MINUTE_WORDS,
+  RANGE_WORDS,
+  SECOND_WORDS,
+} from './vocabulary';
 
-// A number, whole or with a decimal point or comma, then "phút" (minutes) or "giờ"/"tiếng"
-// (hours), as its own words: "ninh 30 phút", "hầm 1 giờ", "1,5 giờ", "ít nhất 2 tiếng". "rưỡi"
-// right after the unit adds half of one ("1 tiếng rưỡi"); hours followed by minutes are one
-// duration ("1 giờ 30 phút"). "45 giây" and fractions ("1/2 giờ", whose 2 is no number of
-// hours) are not read.
-const NUMBER = '([0-9]+(?:[.,][0-9]+)?)';
-const HALF = '(?:\\s+(rưỡi))?';
+const SECOND_MS = 1000;
+const MINUTE_MS = 60 * SECOND_MS;
+const HOUR_MS = 60 * MINUTE_MS;
+
+const either = (words: readonly string[]) => words.join('|');
+const WORD_END = '(?![\\p{L}\\p{N}])';
+// A unit may be followed by the next part's number: "1giờ30phút".
+const UNIT_END = '(?!\\p{L})';
+const NUMBER = '[0-9]+(?:[.,][0-9]+)?';
+// "nửa tiếng" is half an hour; "một nửa" is left to "nửa".
+const HALF = HALF_WORDS[HALF_WORDS.length - 1];
+const QUANTITY = `(?:${NUMBER}|${HALF}(?=\\s))`;
+const HOURS = `(?:${either(HOUR_WORDS)})`;
+const MINUTES = `(?:${either(MINUTE_WORDS)})`;
+const SECONDS = `(?:${either(SECOND_WORDS)})`;
+const UNIT = `(?:${either([...HOUR_WORDS, ...MINUTE_WORDS, ...SECOND_WORDS])})`;
+// A number and its unit, and the half that may follow it ("1 tiếng rưỡi").
+const part = (unit: string) => `${QUANTITY}\\s*${unit}${UNIT_END}(?:\\s+${AND_A_HALF}${WORD_END})?`;
+// Hours, minutes and seconds in that order are one duration: "1 giờ 30 phút".
+const ONE =
+  `(?:${part(HOURS)}(?:\\s*${part(MINUTES)})?(?:\\s*${part(SECONDS)})?` +
+  `|${part(MINUTES)}(?:\\s*${part(SECONDS)})?|${part(SECONDS)})`;
+const SEPARATOR = `\\s*[-–]\\s*|\\s+(?:${either(RANGE_WORDS)})\\s+`;
+// A range, "5-7 phút" or "30 phút đến 1 giờ", or one duration.
 const DURATION = new RegExp(
-  `(?<![\\p{L}\\p{N}/])(?:${NUMBER}\\s*(giờ|tiếng)(?:\\s+(rưỡi)|\\s*${NUMBER}\\s*(phút)${HALF})?` +
-    `|${NUMBER}\\s*(phút)${HALF})(?![\\p{L}\\p{N}])`,
+  `(?<![\\p{L}\\p{N}/])(?:(${NUMBER})(${SEPARATOR})(${NUMBER})\\s*(${UNIT})${WORD_END}` +
+    `|(${ONE})(?:(${SEPARATOR})(${ONE}))?)`,
+  'giu',
+);
+const PART = new RegExp(
+  `(${QUANTITY})\\s*(${UNIT})${UNIT_END}(?:\\s+(${AND_A_HALF})${WORD_END})?`,
   'giu',
 );
 
 export interface StepDuration {
-  // As the step writes it, "30 phút", "1,5 giờ" or "1 giờ 30 phút".
+  // As the step writes it, "30 phút", "1,5 giờ", "1 giờ 30 phút" or the range "5-7 phút".
   readonly text: string;
+  // The time a timer runs: a range's lower end.
   readonly ms: number;
 }
 
-// One number and its unit, with the half that may follow it.
-interface Part {
-  readonly number: string;
-  readonly unit: string;
-  readonly half?: string;
+function unitMs(unit: string): number {
+  const word = unit.toLowerCase();
+  if ((HOUR_WORDS as readonly string[]).includes(word)) return HOUR_MS;
+  return (MINUTE_WORDS as readonly string[]).includes(word) ? MINUTE_MS : SECOND_MS;
 }
 
-function partMinutes({ number, unit, half }: Part): number {
-  const count = Number(number.replace(',', '.')) + (half === undefined ? 0 : 0.5);
-  return unit.toLowerCase() === 'phút' ? count : count * HOUR_MINUTES;
+function quantity(text: string): number {
+  return text.toLowerCase() === HALF ? 0.5 : Number(text.replace(',', '.'));
 }
 
-function partText({ number, unit, half }: Part): string {
-  return half === undefined ? `${number} ${unit}` : `${number} ${unit} ${half}`;
+// One duration, its parts written with one space between number, unit and half.
+function one(text: string): StepDuration {
+  let ms = 0;
+  const parts: string[] = [];
+  for (const [, count, unit, half] of text.matchAll(PART)) {
+    ms += (quantity(count) + (half === undefined ? 0 : 0.5)) * unitMs(unit);
+    parts.push(half === undefined ? `${count} ${unit}` : `${count} ${unit} ${half}`);
+  }
+  return { text: parts.join(' '), ms: Math.round(ms) };
 }
 
 /**
- * The first duration a step names, or undefined when it names none (zero, or more than a clock
- * can count, does not count).
+ * Every duration a step names, in the order of its text; none when it names none. A zero, or
+ * more than a clock can count, does not count.
  */
-export function stepDuration(content: string): StepDuration | undefined {
+export function stepDurations(content: string): readonly StepDuration[] {
+  const found: StepDuration[] = [];
   // Composed form, so that a "phút" typed with a combining accent is read too.
   for (const match of content.normalize('NFC').matchAll(DURATION)) {
-    const [
-      ,
-      hours,
-      hourUnit,
-      hourHalf,
-      minutes,
-      minuteUnit,
-      minuteHalf,
-      alone,
-      aloneUnit,
-      aloneHalf,
-    ] = match;
-    const parts: Part[] =
-      hours === undefined
-        ? [{ number: alone, unit: aloneUnit, half: aloneHalf }]
-        : [
-            { number: hours, unit: hourUnit, half: hourHalf },
-            ...(minutes === undefined
-              ? []
-              : [{ number: minutes, unit: minuteUnit, half: minuteHalf }]),
-          ];
-    const total = parts.reduce((sum, part) => sum + partMinutes(part), 0);
-    const ms = Math.round(total * MINUTE_MS);
+    const [, low, numberSeparator, high, unit, first, separator, second] = match;
+    let duration: StepDuration;
+    if (low !== undefined) {
+      const ms = Math.round(Math.min(quantity(low), quantity(high)) * unitMs(unit));
+      duration = { text: `${low}${numberSeparator}${high} ${unit}`, ms };
+    } else if (second === undefined) {
+      duration = one(first);
+    } else {
+      const [from, to] = [one(first), one(second)];
+      duration = { text: from.text + separator + to.text, ms: Math.min(from.ms, to.ms) };
+    }
     // Past a safe integer of milliseconds the time left stops changing and the clock with it.
-    if (ms > 0 && Number.isSafeInteger(ms)) return { text: parts.map(partText).join(' '), ms };
+    if (duration.ms > 0 && Number.isSafeInteger(duration.ms)) found.push(duration);
   }
-  return undefined;
+  return found;
 }
 
 /** Time left as a countdown shows it, in whole seconds rounded up: "05:00", "1:30:00". */

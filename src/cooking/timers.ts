@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { showDialog } from '@/core/dialog';
+import { type DialogButton, showDialog } from '@/core/dialog';
 import { reportUncaught } from '@/core/errorScope';
 import type { Cuisine } from '@/models/Cuisine';
 import type { Int } from '@/models/json';
+import { alarm as systemAlarm } from '@/platform/alarm';
+import type { AlarmSound } from '@/platform/alarm/types';
 import { notifications as systemNotifications } from '@/platform/notifications';
 import type { AlarmData, Notifications } from '@/platform/notifications/types';
 import { texts } from '@/texts';
@@ -18,6 +20,9 @@ export interface TimerStep {
   readonly index: number;
   readonly number: string;
   readonly content: string;
+  // Which of the step's durations this timer runs, from 1, and how many the step names.
+  readonly place: number;
+  readonly places: number;
 }
 
 export interface RunningTimer {
@@ -43,6 +48,8 @@ export interface Timers {
   readonly subscribe: (listener: () => void) => () => void;
   // Starts the step's timer of `ms`, or cancels it if it runs.
   readonly toggle: (recipe: Cuisine, name: string, step: TimerStep, ms: number) => void;
+  // Starts the step's timer of `ms` unless it runs already.
+  readonly start: (recipe: Cuisine, name: string, step: TimerStep, ms: number) => void;
   // Takes back the timers whose notifications still wait, from an earlier run of the app.
   readonly restore: () => Promise<void>;
 }
@@ -57,10 +64,22 @@ export function recipeKey(id: Int): string {
   return String(id);
 }
 
-const timerId = (key: string, index: number) => `timer:${key}:${index}`;
+// A step's first timer keeps the id that timers had before a step could name several.
+const timerId = (key: string, { index, place }: TimerStep) =>
+  place === 1 ? `timer:${key}:${index}` : `timer:${key}:${index}:${place}`;
+
+// "Bước 04", or "Bước 04 (2/2)" for one of several durations of the step.
+export function timerName(step: TimerStep): string {
+  const which = step.places > 1 ? ` (${step.place}/${step.places})` : '';
+  return `${t.step}${step.number}${which}`;
+}
 
 function stepLine(step: TimerStep): string {
-  return `${t.step}${step.number}: ${step.content}`;
+  return `${timerName(step)}: ${step.content}`;
+}
+
+export function timeUpBody(name: string, step: TimerStep): string {
+  return name === '' ? stepLine(step) : name + t.bodySeparator + stepLine(step);
 }
 
 // A recipe id written back from its text: digits only, a big integer where a double can't hold it.
@@ -70,17 +89,23 @@ function idFromKey(key: string): Int | undefined {
   return Number.isSafeInteger(id) ? id : BigInt(key);
 }
 
+const isPlace = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+
 function fromAlarm(data: AlarmData): RunningTimer | undefined {
-  const { recipeKey: key, name, index, number, content, end } = data;
+  const { recipeKey: key, name, index, number, content, end, url } = data;
   if (typeof key !== 'string' || typeof name !== 'string' || typeof number !== 'string') return;
   if (typeof content !== 'string' || typeof index !== 'number' || typeof end !== 'number') return;
   const id = idFromKey(key);
   if (id === undefined || !Number.isSafeInteger(index) || !Number.isFinite(end)) return;
+  // Notifications from before a step could name several durations have no place: the first.
+  const place = isPlace(data.place) ? data.place : 1;
+  const places = isPlace(data.places) && data.places >= place ? data.places : place;
   return {
     recipeKey: key,
-    recipe: { id, title: name, createAt: 0 },
+    recipe: { id, title: name, createAt: 0, ...(typeof url === 'string' ? { url } : {}) },
     name,
-    step: { index, number, content },
+    step: { index, number, content, place, places },
     end,
   };
 }
@@ -133,7 +158,34 @@ export function createTimers({ notifications, onEnd, now = () => Date.now() }: O
   };
 
   const add = (timer: RunningTimer) => {
-    running.set(timerId(timer.recipeKey, timer.step.index), timer);
+    running.set(timerId(timer.recipeKey, timer.step), timer);
+  };
+
+  const start = (key: string, recipe: Cuisine, name: string, step: TimerStep, ms: number) => {
+    const end = now() + ms;
+    add({ recipeKey: key, recipe, name, step, end });
+    if (!asked) {
+      asked = true;
+      call(() => notifications.askOnce());
+    }
+    // The address goes along, so that a timer rebuilt at a later start can still share it.
+    const data: AlarmData = {
+      recipeKey: key,
+      name,
+      ...step,
+      end,
+      ...(recipe.url === undefined ? {} : { url: recipe.url }),
+    };
+    call(() =>
+      notifications.schedule({
+        id: timerId(key, step),
+        seconds: Math.max(1, Math.ceil(ms / 1000)),
+        title: t.timeUp,
+        body: timeUpBody(name, step),
+        data,
+      }),
+    );
+    check();
   };
 
   return {
@@ -145,29 +197,18 @@ export function createTimers({ notifications, onEnd, now = () => Date.now() }: O
     toggle(recipe, name, step, ms) {
       if (recipe.id === undefined) return;
       const key = recipeKey(recipe.id);
-      const id = timerId(key, step.index);
+      const id = timerId(key, step);
       if (running.delete(id)) {
         call(() => notifications.cancel(id));
         check();
         return;
       }
-      const end = now() + ms;
-      add({ recipeKey: key, recipe, name, step, end });
-      if (!asked) {
-        asked = true;
-        call(() => notifications.askOnce());
-      }
-      const data: AlarmData = { recipeKey: key, name, ...step, end };
-      call(() =>
-        notifications.schedule({
-          id,
-          seconds: Math.max(1, Math.ceil(ms / 1000)),
-          title: t.timeUp,
-          body: name === '' ? stepLine(step) : name + t.bodySeparator + stepLine(step),
-          data,
-        }),
-      );
-      check();
+      start(key, recipe, name, step, ms);
+    },
+    start(recipe, name, step, ms) {
+      if (recipe.id === undefined) return;
+      const key = recipeKey(recipe.id);
+      if (!running.has(timerId(key, step))) start(key, recipe, name, step, ms);
     },
     async restore() {
       for (const data of await notifications.pending()) {
@@ -179,14 +220,79 @@ export function createTimers({ notifications, onEnd, now = () => Date.now() }: O
   };
 }
 
-// In front, a timer's end shows over whatever page is open.
-export function showTimeUp(timer: RunningTimer): void {
-  showDialog({
-    title: t.timeUp,
-    message: timer.name === '' ? stepLine(timer.step) : `${timer.name}\n${stepLine(timer.step)}`,
-    buttons: [{ label: texts.common.ok }],
-  });
+// The page stack, as the time-up dialog needs it; given by the app's shell once it has one.
+export interface RecipePages {
+  // Whether the page in front is that recipe's screen.
+  readonly showing: (recipeKey: string) => boolean;
+  readonly open: (recipe: Cuisine) => void;
 }
+
+// The alarm rings until the last time-up dialog closes, or for a minute at most: a cook who
+// is away longer has the notification's own sound on the next timer, and nobody else hears a
+// phone ringing on for good.
+const RING_MS = 60_000;
+const ONE_MORE_MS = 60_000;
+
+interface TimeUpOptions {
+  readonly alarm: AlarmSound;
+  readonly timers: () => Timers;
+  readonly pages: () => RecipePages | undefined;
+}
+
+export function createTimeUp({
+  alarm,
+  timers,
+  pages,
+}: TimeUpOptions): (timer: RunningTimer) => void {
+  // Time-up dialogs still open, and whether the alarm rings for them.
+  let open = 0;
+  let ringing = false;
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const quiet = () => {
+    if (limit !== undefined) clearTimeout(limit);
+    limit = undefined;
+    if (ringing) alarm.stop();
+    ringing = false;
+  };
+  return (timer) => {
+    open += 1;
+    if (limit !== undefined) clearTimeout(limit);
+    limit = setTimeout(quiet, RING_MS);
+    if (!ringing) alarm.start();
+    ringing = true;
+    const { recipe, name, step } = timer;
+    const stack = pages();
+    const buttons: DialogButton[] = [
+      { label: texts.common.ok },
+      { label: t.oneMore, onPress: () => timers().start(recipe, name, step, ONE_MORE_MS) },
+    ];
+    if (stack !== undefined && !stack.showing(timer.recipeKey)) {
+      buttons.push({ label: t.openRecipe, onPress: () => stack.open(recipe) });
+    }
+    showDialog({
+      title: t.timeUp,
+      message: name === '' ? stepLine(step) : `${name}\n${stepLine(step)}`,
+      buttons,
+      onClose() {
+        open -= 1;
+        if (open === 0) quiet();
+      },
+    });
+  };
+}
+
+let recipePages: RecipePages | undefined;
+
+export function setRecipePages(pages: RecipePages | undefined): void {
+  recipePages = pages;
+}
+
+// In front, a timer's end shows over whatever page is open, and rings.
+export const showTimeUp = createTimeUp({
+  alarm: systemAlarm,
+  timers: () => timers,
+  pages: () => recipePages,
+});
 
 export const timers = createTimers({ notifications: systemNotifications, onEnd: showTimeUp });
 

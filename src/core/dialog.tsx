@@ -5,7 +5,7 @@ import { texts } from '@/texts';
 
 import { Text } from './Text';
 import { themed } from './colorScheme';
-import { fontSizes, spacing } from './theme';
+import { fontSizes, spacing, TAP_SIZE } from './theme';
 
 const ALERT_TITLE = texts.dialog.alertTitle;
 const ALERT_OK = texts.common.ok;
@@ -21,6 +21,8 @@ export interface DialogSpec {
   readonly title: string;
   readonly message: string;
   readonly buttons: readonly DialogButton[];
+  // Told once the dialog has closed, by a button or by a tap beside it.
+  readonly onClose?: () => void;
 }
 
 // Dialogs stack: a dialog opened over another one shows on top, and each closes on its own.
@@ -44,7 +46,9 @@ export function showDialog(spec: DialogSpec): void {
 }
 
 function close(spec: DialogSpec): void {
+  if (!open.some((d) => d.spec === spec)) return;
   setOpen(open.filter((d) => d.spec !== spec));
+  spec.onClose?.();
 }
 
 // The screen the dialog stands over is named by the caller; the dialog itself is app-wide.
@@ -117,8 +121,13 @@ const useStyles = themed((colors) => ({
   },
   title: { fontSize: fontSizes.title, fontWeight: '600', marginBottom: spacing.xl },
   message: { fontSize: fontSizes.large, color: colors.textDark, marginBottom: spacing.xl },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Three buttons may not fit on one line of a narrow phone.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: {
+    minWidth: TAP_SIZE,
+    minHeight: TAP_SIZE,
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: spacing.ml,
     paddingVertical: spacing.m,
     marginLeft: spacing.s,

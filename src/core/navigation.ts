@@ -3,14 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Blog } from '@/models/Blog';
 import type { Cuisine } from '@/models/Cuisine';
-import type { StepRow } from '@/models/recipeDetail';
+import type { FormulaRow, StepRow } from '@/models/recipeDetail';
 
 // Every page other than the home is pushed on top of it.
 export type RootStackParamList = {
   Home: undefined;
   CuisineView: { data: Cuisine };
-  // The recipe's steps one at a time; `name` as the recipe's detail gives it.
-  CookingSteps: { data: Cuisine; name: string; steps: readonly StepRow[] };
+  // The recipe's steps one at a time; `name` as the recipe's detail gives it, the ingredients and
+  // the servings (own and shown, when they scale) as the recipe screen shows them.
+  CookingSteps: {
+    data: Cuisine;
+    name: string;
+    steps: readonly StepRow[];
+    formula?: readonly FormulaRow[];
+    servings?: { readonly own: number; readonly count: number };
+  };
   BlogView: { data: Blog };
   CuisineSearch: { initKey: string };
   BookmarkCuisinePage: undefined;

@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Platform, ScrollView, View } from 'react-native';
 
 import { useAnnouncer } from '@/cooking/announcer';
-import { stepDuration } from '@/cooking/stepTimer';
+import { shownStep } from '@/cooking/servings';
+import { stepDurations } from '@/cooking/stepTimer';
 import { useReadAloud } from '@/cooking/useReadAloud';
 import { useScreenAwake } from '@/cooking/useScreenAwake';
 import { BottomBand } from '@/core/BottomBand';
@@ -13,11 +14,13 @@ import { themed } from '@/core/colorScheme';
 import { fontSizes, spacing } from '@/core/theme';
 import { TopBar } from '@/core/TopBar';
 import type { Cuisine } from '@/models/Cuisine';
-import type { StepRow } from '@/models/recipeDetail';
+import type { FormulaRow, StepRow } from '@/models/recipeDetail';
 import { texts } from '@/texts';
 
 import { StepButton } from './StepButton';
-import { TimerButton } from './TimerButton';
+import { StepIngredients } from './StepIngredients';
+import { StepText } from './StepText';
+import { StepTimers } from './StepTimers';
 import { useArrowKeys } from './useArrowKeys';
 
 const t = texts.cookingSteps;
@@ -25,17 +28,21 @@ const t = texts.cookingSteps;
 // A swipe is a mostly sideways move of at least this far.
 const SWIPE_DISTANCE = 50;
 const SWIPE_START = 12;
+const NO_ROWS: readonly FormulaRow[] = [];
 
 interface Props {
   readonly data: Cuisine;
   // The recipe's name as its detail gives it.
   readonly name: string;
   readonly steps: readonly StepRow[];
+  // The ingredients and servings as the recipe screen shows them.
+  readonly formula?: readonly FormulaRow[];
+  readonly servings?: { readonly own: number; readonly count: number };
 }
 
 // The recipe's steps one at a time, in large type, for cooking with the phone propped up: a
 // swipe (phones) or the arrow keys (web) move between them, and a step can be read aloud.
-export function CookingSteps({ data, name, steps }: Props) {
+export function CookingSteps({ data, name, steps, formula = NO_ROWS, servings }: Props) {
   const styles = useStyles();
   const navigation = useRootNavigation();
   const [index, setIndex] = useState(0);
@@ -44,7 +51,7 @@ export function CookingSteps({ data, name, steps }: Props) {
 
   const last = steps.length - 1;
   const step = steps[index];
-  const duration = useMemo(() => stepDuration(step.content), [step.content]);
+  const durations = useMemo(() => stepDurations(step.content), [step.content]);
   const aloud = useReadAloud(step.content);
   const move = useCallback(
     (by: number) => setIndex((was) => Math.min(last, Math.max(0, was + by))),
@@ -74,17 +81,17 @@ export function CookingSteps({ data, name, steps }: Props) {
       <View style={styles.body} {...swipe.panHandlers}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.position}>{`${texts.timers.step}${index + 1}/${steps.length}`}</Text>
-          <Text style={styles.text}>{step.content}</Text>
+          <StepText parts={shownStep(step.content, servings)} style={styles.text} labelled />
+          <StepIngredients content={step.content} formula={formula} servings={servings} />
           <View style={styles.tools}>
-            {duration && (
-              <TimerButton
-                recipe={data}
-                name={name}
-                step={{ index, ...step }}
-                duration={duration}
-                announce={announce}
-              />
-            )}
+            <StepTimers
+              recipe={data}
+              name={name}
+              row={step}
+              index={index}
+              durations={durations}
+              announce={announce}
+            />
             <StepButton
               label={aloud.noVoice ? t.noVoice : t.readAloud}
               icon={aloud.noVoice ? 'voice-over-off' : 'record-voice-over'}

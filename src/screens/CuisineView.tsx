@@ -87,7 +87,8 @@ export function CuisineView({ data }: { data: Cuisine }) {
       <TopBar
         title={TITLE}
         onBack={() => navigation.goBack()}
-        actions={itemActions(bookmark, data.url)}
+        // A record rebuilt from a timer's old notification may have no address: its name then.
+        actions={itemActions(bookmark, data.url ?? data.title)}
       />
       <View style={styles.body}>
         {detail === undefined ? (
@@ -124,6 +125,7 @@ function RecipeBody({ data, shown }: { data: Cuisine; shown: RecipeDetail | unde
     );
   }
   const column = { width: (width - COLUMNS_GAP) / 3 };
+  const servings = own === undefined ? undefined : { own, count };
   const onCount = (next: number) => {
     setCount(next);
     announce(`${PERSON}: ${next === own ? shown.person : next}`);
@@ -166,11 +168,7 @@ function RecipeBody({ data, shown }: { data: Cuisine; shown: RecipeDetail | unde
       </Guarded>
       <Guarded>
         <Text style={styles.heading}>{INGREDIENTS}</Text>
-        <FormulaRows
-          rows={shown.formula}
-          width={width}
-          servings={own === undefined ? undefined : { own, count }}
-        />
+        <FormulaRows name={shown.name} rows={shown.formula} width={width} servings={servings} />
       </Guarded>
       <Guarded>
         <Text style={styles.heading}>{DIRECTIONS}</Text>
@@ -179,7 +177,13 @@ function RecipeBody({ data, shown }: { data: Cuisine; shown: RecipeDetail | unde
             label={texts.cookingSteps.open}
             icon="format-list-numbered"
             onPress={() =>
-              navigation.push('CookingSteps', { data, name: shown.name, steps: shown.step })
+              navigation.push('CookingSteps', {
+                data,
+                name: shown.name,
+                steps: shown.step,
+                formula: shown.formula,
+                servings,
+              })
             }
             style={styles.stepByStep}
           />
@@ -189,6 +193,7 @@ function RecipeBody({ data, shown }: { data: Cuisine; shown: RecipeDetail | unde
           name={shown.name}
           rows={shown.step}
           width={width}
+          servings={servings}
           announce={announce}
         />
       </Guarded>

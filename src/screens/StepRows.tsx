@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { stepDuration } from '@/cooking/stepTimer';
+import { type Servings, type StepPart, shownStep } from '@/cooking/servings';
+import { stepDurations } from '@/cooking/stepTimer';
 import { spokenText } from '@/core/spokenText';
 import { Text } from '@/core/Text';
 import { themed, useColors } from '@/core/colorScheme';
@@ -10,8 +11,9 @@ import { fontSizes, type Palette, spacing } from '@/core/theme';
 import type { Cuisine } from '@/models/Cuisine';
 import type { StepRow } from '@/models/recipeDetail';
 
+import { stepLabel, StepText } from './StepText';
+import { StepTimers } from './StepTimers';
 import { TickBox } from './TickBox';
-import { TimerButton } from './TimerButton';
 
 const STEP_NUMBER_WIDTH = 55;
 const STEP_CONTENT_GAP = spacing.m;
@@ -26,38 +28,38 @@ interface Props {
   readonly name: string;
   readonly rows: readonly StepRow[];
   readonly width: number;
+  // The amounts in the steps follow the servings the cook chose.
+  readonly servings?: Servings;
   readonly announce: (message: string) => void;
 }
 
-// The numbered steps, each one a box the cook ticks off; a step that names a duration also
-// offers a timer for it.
-export function StepRows({ recipe, name, rows, width, announce }: Props) {
+// The numbered steps, each one a box the cook ticks off; a step that names durations also
+// offers a timer for each.
+export function StepRows({ recipe, name, rows, width, servings, announce }: Props) {
   const styles = useStyles();
   const colors = useColors();
-  const durations = useMemo(() => rows.map((row) => stepDuration(row.content)), [rows]);
+  const durations = useMemo(() => rows.map((row) => stepDurations(row.content)), [rows]);
   return (
     <>
-      {rows.map((row, index) => {
-        const duration = durations[index];
-        return _getStep(
+      {rows.map((row, index) =>
+        _getStep(
           row,
           index,
           width,
           styles,
           colors,
-          duration && (
-            <View style={styles.timer}>
-              <TimerButton
-                recipe={recipe}
-                name={name}
-                step={{ index, ...row }}
-                duration={duration}
-                announce={announce}
-              />
-            </View>
-          ),
-        );
-      })}
+          shownStep(row.content, servings),
+          <StepTimers
+            recipe={recipe}
+            name={name}
+            row={row}
+            index={index}
+            durations={durations[index]}
+            announce={announce}
+            style={styles.timer}
+          />,
+        ),
+      )}
     </>
   );
 }
@@ -68,24 +70,27 @@ function _getStep(
   width: number,
   styles: ReturnType<typeof useStyles>,
   colors: Palette,
-  timer: ReactNode,
+  parts: readonly StepPart[],
+  timers: ReactNode,
 ) {
   return (
     <View key={index} testID="step-row" style={styles.step}>
-      <TickBox label={spokenText([row.number, row.content], ' ')} style={styles.stepTick}>
+      <TickBox label={spokenText([row.number, stepLabel(parts)], ' ')} style={styles.stepTick}>
         {(struck) => (
           <>
             <View style={styles.stepNumberColumn}>
               <Text style={[styles.stepNumber, struck]}>{row.number}</Text>
               <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.accent} />
             </View>
-            <Text style={[styles.stepContent, struck, { width: width - STEP_CONTENT_INSET }]}>
-              {row.content}
-            </Text>
+            <StepText
+              parts={parts}
+              dimmed={struck !== undefined}
+              style={[styles.stepContent, struck, { width: width - STEP_CONTENT_INSET }]}
+            />
           </>
         )}
       </TickBox>
-      {timer}
+      {timers}
     </View>
   );
 }

@@ -18,21 +18,29 @@ interface Props {
   readonly label: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  // Given when the screen needs to know the tick (to share what is left to buy); the box keeps
+  // its own otherwise.
+  readonly ticked?: boolean;
+  readonly onTicked?: (ticked: boolean) => void;
   // The row's texts, given the strike-through they take while ticked.
   readonly children: (tickedText: StyleProp<TextStyle>) => ReactNode;
 }
 
 // A row the cook ticks off while cooking: a tap strikes it through and dims it, a second tap
 // clears it. The tick lives as long as the row, so it goes with the screen and is never stored.
-export function TickBox({ label, style, testID, children }: Props) {
-  const [ticked, setTicked] = useState(false);
+export function TickBox({ label, style, testID, children, ...held }: Props) {
+  const [own, setOwn] = useState(false);
+  const ticked = held.ticked ?? own;
   return (
     <Pressable
       testID={testID}
       role="checkbox"
       aria-checked={ticked}
       aria-label={label}
-      onPress={() => setTicked((was) => !was)}
+      onPress={() => {
+        setOwn(!ticked);
+        held.onTicked?.(!ticked);
+      }}
       style={[styles.row, style, ticked && styles.ticked]}
     >
       {children(ticked ? styles.struck : undefined)}

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { clockText, type StepDuration } from '@/cooking/stepTimer';
-import { recipeKey, type TimerStep, timers, useTimers } from '@/cooking/timers';
+import { recipeKey, timerName, type TimerStep, timers, useTimers } from '@/cooking/timers';
 import { Text } from '@/core/Text';
 import { themed, useColors } from '@/core/colorScheme';
 import { spacing, TAP_SIZE } from '@/core/theme';
@@ -37,11 +37,14 @@ export function TimerButton({ recipe, name, step, duration, announce }: Props) {
   const styles = useStyles();
   const { running, now } = useTimers();
   const key = recipe.id === undefined ? undefined : recipeKey(recipe.id);
-  const timer = running.find((r) => r.recipeKey === key && r.step.index === step.index);
+  const timer = running.find(
+    (r) => r.recipeKey === key && r.step.index === step.index && r.step.place === step.place,
+  );
   const left = timer === undefined ? undefined : Math.max(0, timer.end - now);
   const text = left === undefined ? t.setTimer + duration.text : t.timeLeft + clockText(left);
   const seconds = left === undefined ? undefined : Math.ceil(left / 1000);
   const announced = useRef(false);
+  const called = timerName(step);
   useEffect(() => {
     if (seconds === undefined) {
       announced.current = false;
@@ -51,9 +54,9 @@ export function TimerButton({ recipe, name, step, duration, announce }: Props) {
     if (seconds === 0) return;
     if (!announced.current || seconds % ANNOUNCE_EVERY_SECONDS === 0) {
       announced.current = true;
-      announce(`${t.step}${step.number}: ${t.timeLeft}${clockText(seconds * 1000)}`);
+      announce(`${called}: ${t.timeLeft}${clockText(seconds * 1000)}`);
     }
-  }, [seconds, step.number, announce]);
+  }, [seconds, called, announce]);
   const on = left !== undefined;
   return (
     <Pressable

@@ -23,6 +23,7 @@ import { fonts, palettes, type Scheme } from '@/core/theme';
 import { texts } from '@/texts';
 
 import { AppBanner, startAds } from './banner';
+import { useRecipePages } from './recipePages';
 import { RootStack } from './RootStack';
 
 const TITLE = texts.app.name;
@@ -65,6 +66,7 @@ export function MyApp({ store, analytics, onHomeShown }: Props) {
   const scheme = useScheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const currentKey = useRef<string | undefined>(undefined);
+  useRecipePages(navigation);
 
   // Behind the pages, in the scheme of the moment.
   useEffect(() => systemUi.setRootBackground(palettes[scheme].background), [scheme]);

@@ -104,6 +104,28 @@ describe('CuisineItem', () => {
     expect(screen.queryByText(/BỐN/)).toBeNull();
   });
 
+  // Open Sans draws its stacked and hooked capitals within 1.36 times the type size: a line box
+  // of less cuts their marks. Three lines must fit the 50-unit box as well, below its 3 of top
+  // padding.
+  test.each([
+    ['one line', 'Phở bò', 1],
+    ['two lines', 'Phở bò\nỐc xào', 2],
+    ['three lines', 'Phở bò\nỐc xào\nẨm thực', 3],
+    ['four lines, three shown', 'Phở bò\nỐc xào\nẨm thực\nChả giò', 3],
+  ])('a title of %s has room for every mark inside the box', async (_case, title, count) => {
+    await show(<CuisineItem data={{ ...recipe, title }} />);
+    const lines = screen
+      .getAllByText(/./)
+      .filter((node) => node.props.numberOfLines === 1)
+      .map((node) => StyleSheet.flatten(node.props.style));
+    expect(lines).toHaveLength(count);
+    for (const { fontSize, lineHeight } of lines) {
+      expect(lineHeight / fontSize).toBeGreaterThanOrEqual(1.36);
+      expect(fontSize).toBeGreaterThanOrEqual(11);
+    }
+    expect(3 + lines.reduce((sum, { lineHeight }) => sum + lineHeight, 0)).toBeLessThanOrEqual(50);
+  });
+
   test('the picture is W/2 - 6 wide, 4:3, covering its area', async () => {
     await show(<CuisineItem data={recipe} />);
     const picture = screen.UNSAFE_getByType(Image);

@@ -68,6 +68,7 @@ describe('colour contrast', () => {
     ['notices on the page', 'textDark', 'background', 1, TEXT],
     ['the selected tab and dialog buttons on cards', 'accent', 'surface', 1, TEXT],
     ['recipe labels, headings and timers on the page', 'accent', 'background', 1, TEXT],
+    ['amounts scaled for other servings, on the page', 'accent', 'background', 1, TEXT],
     ['unselected tabs on the tab strip', 'accentFaint', 'surface', 1, TEXT],
     ['top bar titles, icons and a running timer', 'onPrimary', 'primary', 1, TEXT],
     ['a pressed row', 'text', 'pressed', 1, TEXT],

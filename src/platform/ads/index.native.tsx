@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import mobileAds, {
   AdsConsent,
+  AgeRestrictedTreatment,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   type AdsConsentInfo,
@@ -93,10 +94,7 @@ export const ads: Ads = {
     const service = mobileAds();
     configured = service
       .setRequestConfiguration({
-        // Marked deprecated for ageRestrictedTreatment, but the Android module of this version
-        // expects that value in capitals while the SDK's type sends it in small letters, so it
-        // is dropped there. The boolean tag works on both platforms.
-        tagForChildDirectedTreatment: true,
+        ageRestrictedTreatment: AgeRestrictedTreatment.CHILD,
         testDeviceIdentifiers: [...testDevices],
       })
       .then(() => true)

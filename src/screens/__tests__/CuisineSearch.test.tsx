@@ -113,7 +113,7 @@ describe('submit', () => {
       expect(screen.getByText('Bún chả')).toBeTruthy();
     } else {
       expect(screen.queryByText('Bún chả')).toBeNull();
-      expect(screen.queryByLabelText('Xoá')).toBeNull();
+      expect(screen.queryByLabelText('Xóa')).toBeNull();
     }
   });
 });
@@ -124,13 +124,13 @@ describe('suggestions', () => {
     await answer('', ['Bún chả']);
     type('ph');
     await answer('ph', ['Phở bò', 'Phở gà']);
-    expect(screen.getByLabelText('Xoá')).toBeTruthy();
+    expect(screen.getByLabelText('Xóa')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Phở gà' }));
 
     expect(field().props.value).toBe('Phở gà');
     expect(results()).toBe('results:Phở gà');
-    expect(screen.queryByLabelText('Xoá')).toBeNull();
+    expect(screen.queryByLabelText('Xóa')).toBeNull();
     expect(asked()).toEqual(['', 'ph']);
   });
 
@@ -146,12 +146,12 @@ describe('suggestions', () => {
     type('bò');
     await answer('bò', ['Phở bò', 'Bò kho']);
 
-    fireEvent.press(screen.getByLabelText('Xoá'));
+    fireEvent.press(screen.getByLabelText('Xóa'));
 
     expect(field().props.value).toBe('');
     expect(screen.getByText('Phở bò')).toBeTruthy();
     expect(screen.getByText('Bò kho')).toBeTruthy();
-    expect(screen.queryByLabelText('Xoá')).toBeNull();
+    expect(screen.queryByLabelText('Xóa')).toBeNull();
     expect(results()).toBeNull();
     expect(asked()).toEqual(['', 'bò']);
   });
@@ -180,7 +180,7 @@ describe('suggestions', () => {
     open();
     await answer('', ['Bún chả']);
     type('bò');
-    fireEvent.press(screen.getByLabelText('Xoá'));
+    fireEvent.press(screen.getByLabelText('Xóa'));
     await answer('bò', ['Phở bò']);
     expect(screen.getByText('Bún chả')).toBeTruthy();
     expect(screen.queryByText('Phở bò')).toBeNull();

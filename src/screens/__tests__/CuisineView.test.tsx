@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, AppState, type AppStateStatus, ScrollView } from 'react-native';
+import {
+  AccessibilityInfo,
+  AppState,
+  type AppStateStatus,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
 import { timers } from '@/cooking/timers';
 import { showDialog } from '@/core/dialog';
@@ -143,6 +149,81 @@ describe('CuisineView share', () => {
 
     expect(share).toHaveBeenCalledWith('https://kalvora.example/cuisine/42');
   });
+
+  test('a record without an address, as a timer from an older notification rebuilds, shares its name', async () => {
+    jest.mocked(fetchCuisineView).mockReturnValue(pending());
+    jest.mocked(bookmarkCheckingAccount).mockReturnValue(pending());
+    await renderInStack(
+      'CuisineView',
+      <CuisineView data={{ id: 42, title: 'Phở bò', createAt: 0 }} />,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Chia sẻ' }));
+
+    expect(share).toHaveBeenCalledWith('Phở bò');
+  });
+});
+
+describe('CuisineView ingredient list shared', () => {
+  const shareList = () => screen.getByRole('button', { name: 'Chia sẻ nguyên liệu' });
+  const LIST = `{"cuisine": {"name": "Phở bò", "person": 4}, "formula": [
+    {"name": "Xương bò", "value": 1.5, "unit": "kg"},
+    {"name": "Muối", "value": "1/2 muỗng", "unit": ""},
+    {"name": "Hành lá", "value": "vừa đủ", "unit": ""}
+  ], "step": []}`;
+
+  test('hands the share sheet the list for the servings shown', async () => {
+    await openScreen(Promise.resolve(parseJson(LIST)), pending());
+    fireEvent.press(screen.getByRole('button', { name: 'Thêm một người' }));
+
+    fireEvent.press(shareList());
+
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(share).toHaveBeenCalledWith(
+      'Phở bò\nNguyên liệu cho 5 người:\n- Xương bò: 1.9 kg\n- Muối: ¾ muỗng\n- Hành lá: vừa đủ',
+    );
+  });
+
+  test.each([
+    ['Tất cả', '- Xương bò: 1.5 kg\n- Muối: 1/2 muỗng\n- Hành lá: vừa đủ'],
+    ['Chưa đánh dấu', '- Xương bò: 1.5 kg\n- Hành lá: vừa đủ'],
+    ['Hủy', undefined],
+  ])('with a row ticked, the dialog asks first; "%s" shares %p', async (choice, lines) => {
+    await openScreen(Promise.resolve(parseJson(LIST)), pending());
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Muối 1/2 muỗng' }));
+
+    fireEvent.press(shareList());
+
+    const [[dialog]] = jest.mocked(showDialog).mock.calls;
+    expect(dialog.title).toBe('Chia sẻ nguyên liệu');
+    expect(dialog.buttons.map((b) => b.label).sort()).toEqual(
+      ['Chưa đánh dấu', 'Hủy', 'Tất cả'].sort(),
+    );
+    dialog.buttons.find((b) => b.label === choice)?.onPress?.();
+    if (lines === undefined) expect(share).not.toHaveBeenCalled();
+    else expect(share).toHaveBeenCalledWith(`Phở bò\nNguyên liệu cho 4 người:\n${lines}`);
+  });
+
+  test('a recipe whose servings cannot scale shares its list without a count', async () => {
+    await openScreen(
+      Promise.resolve(parseJson(LIST.replace('"person": 4', '"person": "2-3"'))),
+      pending(),
+    );
+
+    fireEvent.press(shareList());
+
+    expect(share).toHaveBeenCalledWith(
+      expect.stringMatching(/^Phở bò\nNguyên liệu:\n- Xương bò: 1.5 kg\n/),
+    );
+  });
+
+  test('the button takes a thumb at least', async () => {
+    await openScreen(Promise.resolve(parseJson(LIST)), pending());
+    expect(StyleSheet.flatten(shareList().props.style)).toMatchObject({
+      minHeight: 44,
+      minWidth: 44,
+    });
+  });
 });
 
 describe('CuisineView bottom band', () => {
@@ -253,8 +334,12 @@ describe('CuisineView servings', () => {
     fireEvent.press(more());
     fireEvent.press(more());
     expect(screen.getByText('6')).toBeTruthy();
-    expectRows('Xương bò 2.25 kg', 'Bánh phở 3 kg', 'Hành lá vừa đủ');
-    expect(screen.getByText('2.25')).toBeTruthy();
+    expectRows(
+      'Xương bò 2.3 kg (đã điều chỉnh)',
+      'Bánh phở 3 kg (đã điều chỉnh)',
+      'Hành lá vừa đủ',
+    );
+    expect(screen.getByText('2.3')).toBeTruthy();
 
     fireEvent.press(fewer());
     fireEvent.press(fewer());
@@ -268,7 +353,7 @@ describe('CuisineView servings', () => {
 
     fireEvent.press(fewer());
     expect(screen.getByText('3')).toBeTruthy();
-    expectRows('Bánh phở 1.5 kg');
+    expectRows('Bánh phở 1.5 kg (đã điều chỉnh)');
   });
 
   test.each([
@@ -291,7 +376,7 @@ describe('CuisineView servings', () => {
     fireEvent.press(fewer());
 
     expect(fewer()).toBeDisabled();
-    expectRows('Bánh phở 1 kg');
+    expectRows('Bánh phở 1 kg (đã điều chỉnh)');
   });
 
   test.each([
@@ -305,6 +390,44 @@ describe('CuisineView servings', () => {
     expect(screen.queryByRole('button', { name: 'Thêm một người' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Bớt một người' })).toBeNull();
     expectRows('Bánh phở 2.0 kg');
+  });
+
+  test('scaled values are drawn in the brand colour and say so; unread numbers say they were kept', async () => {
+    await openScreen(
+      Promise.resolve(
+        parseJson(`{"cuisine": {"person": 4}, "formula": [
+          {"name": "Xương bò", "value": 1.5, "unit": "kg"},
+          {"name": "Đường", "value": "1 000", "unit": "g"},
+          {"name": "Hành lá", "value": "vừa đủ", "unit": ""}
+        ], "step": [{"step": 1, "content": "Cho xương vào nồi cùng 5 lít nước, cắt 4 miếng, ninh 30 phút"}]}`),
+      ),
+      pending(),
+    );
+    expect(screen.queryByText(/giữ nguyên/)).toBeNull();
+    expect(screen.getByText('1.5')).not.toHaveStyle({ color: '#9B1A1A' });
+
+    fireEvent.press(more());
+    fireEvent.press(more());
+    fireEvent.press(more());
+    fireEvent.press(more());
+
+    expectRows(
+      'Xương bò 3 kg (đã điều chỉnh)',
+      'Đường 1 000 g (giữ nguyên)',
+      'Hành lá vừa đủ',
+      '01 Cho xương vào nồi cùng 10 lít (đã điều chỉnh) nước, cắt 4 miếng, ninh 30 phút',
+    );
+    expect(screen.getByText('3')).toHaveStyle({ color: '#9B1A1A' });
+    expect(screen.getByText('10 lít')).toHaveStyle({ color: '#9B1A1A' });
+    expect(screen.getByText('1 000')).not.toHaveStyle({ color: '#9B1A1A' });
+    expect(screen.getByText(' (giữ nguyên)')).toHaveStyle({ color: '#424242' });
+    expect(screen.getByText('vừa đủ')).not.toHaveStyle({ color: '#9B1A1A' });
+
+    // Dimmed when ticked, the red would no longer read: a ticked row draws it as its text.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Xương bò 3 kg (đã điều chỉnh)' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^01 Cho xương/ }));
+    expect(screen.getByText('3')).not.toHaveStyle({ color: '#9B1A1A' });
+    expect(screen.getByText('10 lít')).not.toHaveStyle({ color: '#9B1A1A' });
   });
 
   test('a screen reader hears the new count', async () => {
@@ -374,16 +497,18 @@ describe('CuisineView step timers', () => {
     expect(showDialog).not.toHaveBeenCalled();
     await pass(1);
 
-    expect(jest.mocked(showDialog).mock.calls).toEqual([
-      [
-        {
-          title: 'Hết giờ',
-          message: 'Bước 01: Chần xương 5 phút rồi rửa lại',
-          buttons: [{ label: 'OK' }],
-        },
-      ],
+    const specs = jest.mocked(showDialog).mock.calls.map(([spec]) => spec);
+    expect(specs.map(({ title, message }) => [title, message])).toEqual([
+      ['Hết giờ', 'Bước 01: Chần xương 5 phút rồi rửa lại'],
     ]);
+    expect(specs[0].buttons.map((b) => b.label)).toEqual(['OK', 'Thêm 1 phút']);
     expect(button('Hẹn giờ 5 phút')).toBeTruthy();
+
+    // "Thêm 1 phút" runs the same step's timer for one more minute.
+    act(() => {
+      specs[0].buttons[1].onPress?.();
+    });
+    expect(button('Còn 01:00')).toBeTruthy();
   });
 
   test('a second tap cancels the timer, which then never ends', async () => {
@@ -471,6 +596,51 @@ describe('CuisineView step timers', () => {
 
     expect(jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message)).toEqual([
       'Phở bò\nBước 01: Chần xương 5 phút rồi rửa lại',
+    ]);
+  });
+
+  test.each([
+    ['seconds', 'Chần 30 giây', ['Hẹn giờ 30 giây']],
+    ['half an hour', 'Hầm nửa tiếng', ['Hẹn giờ nửa tiếng']],
+    ['a range', 'Luộc 5-7 phút', ['Hẹn giờ 5-7 phút']],
+    ['a range in words', 'Luộc 5 đến 7 phút', ['Hẹn giờ 5 đến 7 phút']],
+    ['hours and minutes as one', 'Hầm 1 giờ 30 phút', ['Hẹn giờ 1 giờ 30 phút']],
+    ['two durations', 'Luộc 2 phút rồi ngâm 10 phút', ['Hẹn giờ 2 phút', 'Hẹn giờ 10 phút']],
+    ['none', 'Chan nước dùng', []],
+  ])('a step with %s offers %p', async (_case, content, labels) => {
+    await openScreen(
+      Promise.resolve(
+        parseJson(`{"cuisine": {}, "formula": [], "step": [{"step": 1, "content": "${content}"}]}`),
+      ),
+      pending(),
+    );
+    const timerButtons = screen
+      .queryAllByRole('button', { name: /^Hẹn giờ / })
+      .map((node) => node.props.accessibilityLabel ?? node.props['aria-label']);
+    expect(timerButtons).toEqual(labels);
+  });
+
+  test('each duration of a step is its own timer, and the end says which one it was', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openScreen(
+      Promise.resolve(
+        parseJson(`{"cuisine": {"name": "Gà luộc"}, "formula": [], "step": [
+          {"step": 3, "content": "Luộc 2 phút rồi ngâm 10 phút"}]}`),
+      ),
+      pending(),
+    );
+    fireEvent.press(button('Hẹn giờ 10 phút'));
+    await pass(1000);
+    expect(button('Còn 09:59')).toBeTruthy();
+    expect(announce).toHaveBeenLastCalledWith('Bước 03 (2/2): Còn 10:00');
+    expect(button('Hẹn giờ 2 phút')).toBeTruthy();
+
+    fireEvent.press(button('Hẹn giờ 2 phút'));
+    await pass(2 * 60_000);
+    expect(button('Hẹn giờ 2 phút')).toBeTruthy();
+    expect(button('Còn 07:59')).toBeTruthy();
+    expect(jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message)).toEqual([
+      'Gà luộc\nBước 03 (1/2): Luộc 2 phút rồi ngâm 10 phút',
     ]);
   });
 

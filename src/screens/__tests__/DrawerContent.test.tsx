@@ -173,7 +173,7 @@ describe('DrawerContent entries', () => {
     fireEvent.press(entry('Liên hệ chúng tôi'));
     await settle();
 
-    const options = screen.queryByRole('button', { name: 'Tuỳ chọn quảng cáo' });
+    const options = screen.queryByRole('button', { name: 'Tùy chọn quảng cáo' });
     expect(screen.getByRole('button', { name: 'Đóng' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Gửi ngay' })).toBeTruthy();
     if (!required) {

@@ -12,6 +12,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     service,
     BannerAd: jest.fn(() => null),
     BannerAdSize: { BANNER: 'BANNER' },
+    AgeRestrictedTreatment: { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' },
     AdsConsent: { gatherConsent: jest.fn(), showPrivacyOptionsForm: jest.fn() },
     AdsConsentPrivacyOptionsRequirementStatus: {
       UNKNOWN: 'UNKNOWN',
@@ -61,7 +62,7 @@ describe('the native banner', () => {
     await act(async () => {});
 
     expect(service.setRequestConfiguration).toHaveBeenCalledWith({
-      tagForChildDirectedTreatment: true,
+      ageRestrictedTreatment: 'child',
       testDeviceIdentifiers: ['a', 'b', 'c'],
     });
     expect(service.initialize).toHaveBeenCalledTimes(1);

@@ -112,14 +112,14 @@ describe('the native web view', () => {
 
   test.each([
     ['"Mở" opens the link with the system', 'Mở', 1],
-    ['"Huỷ" leaves it', 'Huỷ', 0],
+    ['"Hủy" leaves it', 'Hủy', 0],
   ])('asking before a mail link: %s', (_case, label, opened) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     shouldLoad({ url: 'mailto:lienhe@kalvora.vn', isTopFrame: true });
 
     const [title, , buttons = []] = alert.mock.calls[0];
     expect(title).toBe('Mở ứng dụng khác?');
-    expect(buttons.map((button) => button.text)).toEqual(['Huỷ', 'Mở']);
+    expect(buttons.map((button) => button.text)).toEqual(['Hủy', 'Mở']);
     buttons.find((button) => button.text === label)?.onPress?.();
     expect(jest.mocked(openUrl).mock.calls).toEqual(opened ? [['mailto:lienhe@kalvora.vn']] : []);
   });
