@@ -274,6 +274,16 @@ const config: ExpoConfig = {
         isAutoInitEnabled: true,
       },
     ],
+    // Voice commands on the step page; iOS shows these texts when it asks for the permissions.
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission:
+          'Kalvora chỉ dùng micro khi bạn bật Điều khiển bằng giọng nói ở trang Nấu từng bước.',
+        speechRecognitionPermission:
+          'Kalvora nhận dạng lệnh giọng nói chỉ khi Điều khiển bằng giọng nói đang bật.',
+      },
+    ],
     [
       'expo-build-properties',
       { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: false } },

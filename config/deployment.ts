@@ -7,10 +7,11 @@ import { hostProblem, isLoopback } from './addresses.ts';
 
 // Node's own loader, which reads this file for Expo's config, hands the CommonJS module over
 // whole; a bundler's interop (Jest's) hands over its default export.
-const plist: typeof plistModule =
-  'parse' in plistModule
-    ? plistModule
-    : (plistModule as unknown as { default: typeof plistModule }).default;
+// Typed by what is used, as the two loaders' types of the module differ too.
+const plistExports = plistModule as unknown as { parse?: unknown; default?: unknown };
+const plist = (plistExports.parse ? plistExports : plistExports.default) as {
+  parse(text: string): unknown;
+};
 
 // Deployment settings, read from the build environment by app.config.ts. The app itself reads
 // no environment at run time: these values are baked into the build's `extra`.

@@ -227,6 +227,12 @@ describe.each(profileNames)('a %s build', (profile) => {
       expect(rules).not.toContain('<include');
     });
 
+    test("the phone's speech recognition services are visible to the app", () => {
+      expect(manifest(profile)).toMatch(
+        /<queries>\s*<package android:name="com\.google\.android\.googlequicksearchbox"\/>\s*<intent>\s*<action android:name="android\.speech\.RecognitionService"\/>\s*<\/intent>\s*<\/queries>/,
+      );
+    });
+
     test('no network security configuration reopens cleartext', () => {
       expect(manifest(profile)).not.toContain('networkSecurityConfig');
     });
@@ -272,14 +278,19 @@ describe.each(profileNames)('a %s build', (profile) => {
     // What the app's manifest asks for itself, and what it strips from what the libraries merge
     // in. The Maven SDKs (OneSignal, Google Mobile Ads, Facebook) bring their own on top, which
     // only a Gradle build shows.
-    test('the app asks for the internet and vibration only, and blocks what no SDK needs', () => {
+    test('the app asks for the internet, the microphone and vibration only, and blocks what no SDK needs', () => {
       const entries = usesPermissions(manifest(profile));
+      // The microphone: the step page's voice commands, only while they are turned on.
       expect(
         entries
           .filter((e) => !e.removed)
           .map((e) => e.name)
           .sort(),
-      ).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+      ).toEqual([
+        'android.permission.INTERNET',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.VIBRATE',
+      ]);
       expect(
         entries
           .filter((e) => e.removed)
@@ -307,6 +318,19 @@ describe.each(profileNames)('a %s build', (profile) => {
       ['NSUserTrackingUsageDescription', undefined],
     ])('Info.plist sets %s to %p', (key, value) => {
       expect(infoPlist(profile)[key]).toBe(value);
+    });
+
+    test.each([
+      [
+        'NSMicrophoneUsageDescription',
+        'Kalvora chỉ dùng micro khi bạn bật Điều khiển bằng giọng nói ở trang Nấu từng bước.',
+      ],
+      [
+        'NSSpeechRecognitionUsageDescription',
+        'Kalvora nhận dạng lệnh giọng nói chỉ khi Điều khiển bằng giọng nói đang bật.',
+      ],
+    ])('Info.plist asks in Vietnamese: %s', (key, text) => {
+      expect(infoPlist(profile)[key]).toBe(text);
     });
 
     test('the app is Vietnamese only, so it is never laid out right to left', () => {

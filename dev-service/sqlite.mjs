@@ -52,11 +52,18 @@ export function transaction(db, body, options = {}) {
  */
 export function pluck(statement) {
   statement.setReturnArrays(true);
+  // Positional values, or one object of named ones.
+  /** @typedef {import('node:sqlite').SQLInputValue} Value */
+  /** @typedef {[Record<string, Value>] | Value[]} Args */
+  const first = (/** @type {unknown} */ row) => /** @type {unknown[]} */ (row)[0];
   return {
-    /** @param {import('node:sqlite').SQLInputValue[]} args */
-    get: (...args) => /** @type {unknown[] | undefined} */ (statement.get(...args))?.[0],
-    /** @param {import('node:sqlite').SQLInputValue[]} args */
-    all: (...args) => statement.all(...args).map((row) => /** @type {unknown[]} */ (row)[0]),
+    /** @param {Args} args */
+    get: (...args) => {
+      const row = statement.get(.../** @type {Value[]} */ (args));
+      return row === undefined ? undefined : first(row);
+    },
+    /** @param {Args} args */
+    all: (...args) => statement.all(.../** @type {Value[]} */ (args)).map(first),
   };
 }
 

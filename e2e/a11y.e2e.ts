@@ -92,6 +92,28 @@ async function stepsScreen(): Promise<Page> {
   return page;
 }
 
+// The step-by-step page with voice control on, its listening mark shown; or, with the
+// microphone refused, the line that says so.
+async function voiceSteps(refused: boolean): Promise<Page> {
+  const recognizer = refused ? '{ permission: "denied" }' : '{}';
+  const { page } = await openApp(
+    {},
+    {
+      beforeLoad: `globalThis.__kalvora = { ...globalThis.__kalvora, recognizer: ${recognizer} };`,
+    },
+  );
+  await card(page, recipe).click();
+  await button(page, 'Nấu từng bước').click();
+  await visible(page.getByText(/^Bước 1\//)).waitFor();
+  await button(page, 'Điều khiển bằng giọng nói').click();
+  await visible(
+    page.getByText(refused ? /^Cần quyền micro/ : 'Đang nghe lệnh', { exact: !refused }),
+  )
+    .first()
+    .waitFor();
+  return page;
+}
+
 async function articleScreen(): Promise<Page> {
   const page = await tab('BÀI VIẾT', () => article);
   await card(page, article).click();
@@ -150,6 +172,8 @@ describe('accessibility audit', () => {
     ['the video tab', () => tab('VIDEO', () => video)],
     ['the recipe screen with rows ticked off and a timer running', recipeScreen],
     ['the step-by-step page with a timer running', stepsScreen],
+    ['the step-by-step page listening for commands', () => voiceSteps(false)],
+    ['the step-by-step page with the microphone refused', () => voiceSteps(true)],
     ['the article screen', articleScreen],
     ['the search screen with suggestions', searchScreen],
     ['the search screen with results', searchResults],

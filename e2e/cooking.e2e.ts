@@ -443,28 +443,69 @@ describe('cooking step by step', () => {
     await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
   });
 
-  test('reads the step aloud in Vietnamese, and stops on a second tap or another step', async () => {
-    const { page, steps } = await openSteps({ voices: ['en-US', 'vi-VN'] });
-    const aloud = button(page, 'Đọc to');
+  const speechEnds = (page: Page) =>
+    page.evaluate(() =>
+      (globalThis as { __kalvora?: { speechEnds?: () => void } }).__kalvora?.speechEnds?.(),
+    );
+  const speak = (text: string) => ({ call: 'speak', text, language: 'vi-VN' });
+  const STOP = { call: 'stop' };
+  async function expectReading(page: Page, reading: boolean) {
+    const shown = button(page, reading ? 'Dừng đọc' : 'Đọc to');
+    await eventually(async () =>
+      expect(await shown.getAttribute('aria-pressed')).toBe(String(reading)),
+    );
+    expect(await button(page, reading ? 'Đọc to' : 'Dừng đọc').count()).toBe(0);
+  }
 
-    await aloud.click();
-    await eventually(async () => expect(await aloud.getAttribute('aria-pressed')).toBe('true'));
-    await aloud.click();
-    await eventually(async () => expect(await aloud.getAttribute('aria-pressed')).toBe('false'));
-    await aloud.click();
-    await eventually(async () => expect(await aloud.getAttribute('aria-pressed')).toBe('true'));
+  test('reads the step aloud in Vietnamese until "Dừng đọc", and reads each step moved to from its start', async () => {
+    const { page, steps } = await openSteps({ voices: ['en-US', 'vi-VN'] });
+
+    await button(page, 'Đọc to').click();
+    await expectReading(page, true);
+    await button(page, 'Dừng đọc').click();
+    await expectReading(page, false);
+    await button(page, 'Đọc to').click();
+    await expectReading(page, true);
     await button(page, 'Bước tiếp').click();
     await position(page, `Bước 2/${steps.length}`);
+    await expectReading(page, true);
 
     await eventually(async () =>
       expect(await recorded(page, 'speech')).toEqual([
-        { call: 'speak', text: steps[0], language: 'vi-VN' },
-        { call: 'stop' },
-        { call: 'speak', text: steps[0], language: 'vi-VN' },
-        { call: 'stop' },
+        speak(steps[0]),
+        STOP,
+        speak(steps[0]),
+        STOP,
+        speak(steps[1]),
       ]),
     );
-    expect(await aloud.getAttribute('aria-pressed')).toBe('false');
+
+    // A step read to its end leaves reading on: the next step is read when the cook gets there.
+    await speechEnds(page);
+    await expectReading(page, true);
+    await page.keyboard.press('ArrowRight');
+    await position(page, `Bước 3/${steps.length}`);
+    await eventually(async () =>
+      expect((await recorded(page, 'speech')).slice(5)).toEqual([speak(steps[2])]),
+    );
+  });
+
+  test('reading ends with the end of the last step, and "Xong" stops a reading', async () => {
+    const { page, steps } = await openSteps({ voices: ['vi-VN'] });
+    for (let step = 1; step < steps.length; step += 1) await page.keyboard.press('ArrowRight');
+    await position(page, `Bước ${steps.length}/${steps.length}`);
+
+    await button(page, 'Đọc to').click();
+    await expectReading(page, true);
+    await speechEnds(page);
+    await expectReading(page, false);
+
+    await button(page, 'Đọc to').click();
+    await expectReading(page, true);
+    await button(page, 'Xong').click();
+    await visible(page.getByRole('heading', { name: 'Thực hiện', exact: true })).waitFor();
+    const last = steps[steps.length - 1];
+    expect(await recorded(page, 'speech')).toEqual([speak(last), speak(last), STOP]);
   });
 
   test("shows under a step the ingredients it names, in the recipe screen's servings", async () => {

@@ -15,10 +15,12 @@ export type Channel =
   | 'facebook'
   | 'notifications'
   | 'speech'
-  | 'alarm';
+  | 'alarm'
+  | 'recognition';
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
-export type Hook = 'nextGoogle' | 'nextFacebook' | 'nextApple' | 'nextConsent' | 'voices';
+export type Hook =
+  'nextGoogle' | 'nextFacebook' | 'nextApple' | 'nextConsent' | 'voices' | 'recognizer';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 

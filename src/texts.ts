@@ -138,6 +138,12 @@ export const texts = {
     next: 'Bước tiếp',
     done: 'Xong',
     readAloud: 'Đọc to',
+    stopReading: 'Dừng đọc',
     noVoice: 'Máy chưa có giọng đọc tiếng Việt',
+    voiceControl: 'Điều khiển bằng giọng nói',
+    listening: 'Đang nghe lệnh',
+    micRefused: 'Cần quyền micro để điều khiển bằng giọng nói.',
+    noRecognition: 'Máy chưa hỗ trợ nhận dạng giọng nói tiếng Việt.',
+    voiceIdle: 'Đã tắt điều khiển bằng giọng nói sau 10 phút không có lệnh.',
   },
 } as const;

@@ -18,6 +18,7 @@ const scratch = mkdtempSync(path.join(os.tmpdir(), 'kalvora-demo-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 // A project with one source file and a dist/ that holds a build.
+/** @param {string} name */
 function project(name) {
   const root = path.join(scratch, name);
   mkdirSync(path.join(root, 'src'), { recursive: true });
@@ -31,6 +32,9 @@ function project(name) {
  * Builds dist/ of `root` (its stamp) under `before`, then, after `between` ran, asks the demo
  * whether that build still fits `after`. The demo's module runs in a Node of its own (Jest
  * cannot load it), with none of this machine's settings.
+ * @param {string} root
+ * @param {Record<string, string>} before
+ * @param {Record<string, string>} after
  */
 function freshAfter(root, before, after, between = '') {
   const script = `

@@ -1,6 +1,7 @@
 // The words of Vietnamese cooking that the app reads in recipes: units of measure and of count,
-// the number words that go with them, and the words of time. They are matched in lower case and
-// in composed form (NFC); none of them is a text the app shows of its own.
+// the number words that go with them, and the words of time; and the step page's spoken
+// commands. They are matched in lower case and in composed form (NFC); none of them is a text
+// the app shows of its own.
 
 // How a scaled amount is rounded and written depends on what it counts.
 export type UnitKind = 'spoon' | 'counted' | 'small' | 'weight' | 'bulk';
@@ -72,3 +73,18 @@ export const RANGE_WORDS = ['đến', 'tới'] as const;
 export const MINUTE_WORDS = ['phút'] as const;
 export const HOUR_WORDS = ['giờ', 'tiếng'] as const;
 export const SECOND_WORDS = ['giây'] as const;
+
+// The step page's spoken commands, by what each does: a result acts when it ends with one of
+// its phrases.
+export const COMMANDS = {
+  next: ['tiếp', 'tiếp theo', 'tiếp tục', 'bước tiếp', 'bước sau', 'sang bước'],
+  previous: ['quay lại', 'trở lại', 'lùi lại', 'bước trước'],
+  read: ['đọc', 'đọc lại', 'đọc to'],
+  stopReading: ['dừng', 'dừng lại', 'dừng đọc', 'im'],
+  startTimer: ['hẹn giờ', 'bắt đầu hẹn giờ'],
+  close: ['xong', 'kết thúc'],
+} as const;
+// Softening particles a command may end with ("tiếp đi", "xong nhé").
+export const COMMAND_PARTICLES = ['đi', 'nào', 'nhé'] as const;
+// Before a command's phrase, these make it no command: "chưa xong", "đừng đọc", "sắp xong".
+export const COMMAND_NEGATIONS = ['không', 'đừng', 'chưa', 'gần', 'sắp'] as const;

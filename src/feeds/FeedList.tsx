@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { BandClearance } from '@/core/BottomBand';
 import { useColors } from '@/core/colorScheme';
 import { spacing } from '@/core/theme';
 
@@ -69,9 +70,10 @@ export function FeedList<T, R>({ paging, rows, rowKey, ...list }: Props<T, R>) {
         />
       }
       ListFooterComponent={
-        paging.isLoading ? (
-          <ActivityIndicator color={colors.accent} style={styles.more} />
-        ) : undefined
+        <>
+          {paging.isLoading && <ActivityIndicator color={colors.accent} style={styles.more} />}
+          <BandClearance />
+        </>
       }
     />
   );

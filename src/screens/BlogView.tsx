@@ -1,4 +1,4 @@
-import { BottomBand } from '@/core/BottomBand';
+import { BandClearance, BottomBand } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { TopBar } from '@/core/TopBar';
@@ -26,6 +26,7 @@ export function BlogView({ data }: { data: Blog }) {
       />
       {/* Not keyed on anything: the band resizes this area and the page stays loaded. */}
       <WebContent url={data.urlContent ?? ''} title={TITLE} />
+      <BandClearance />
       <BottomBand />
     </Page>
   );

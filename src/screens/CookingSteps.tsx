@@ -1,12 +1,15 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { PanResponder, Platform, ScrollView, View } from 'react-native';
+import { PanResponder, ScrollView, View } from 'react-native';
 
 import { useAnnouncer } from '@/cooking/announcer';
 import { shownStep } from '@/cooking/servings';
 import { stepDurations } from '@/cooking/stepTimer';
 import { useReadAloud } from '@/cooking/useReadAloud';
 import { useScreenAwake } from '@/cooking/useScreenAwake';
-import { BottomBand } from '@/core/BottomBand';
+import { useVoiceControl } from '@/cooking/useVoiceControl';
+import type { VoiceAction } from '@/cooking/voiceCommands';
+import { BAND_CLEARANCE, BottomBand, useBandShown } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { Text } from '@/core/Text';
@@ -21,13 +24,17 @@ import { StepButton } from './StepButton';
 import { StepIngredients } from './StepIngredients';
 import { StepText } from './StepText';
 import { StepTimers } from './StepTimers';
+import { startStepTimer } from './TimerButton';
 import { useArrowKeys } from './useArrowKeys';
+import { VoiceControlBar } from './VoiceControlBar';
 
 const t = texts.cookingSteps;
 
 // A swipe is a mostly sideways move of at least this far.
 const SWIPE_DISTANCE = 50;
 const SWIPE_START = 12;
+// "Bước trước" and "Bước tiếp" are pressed with a knuckle while the hands are wet or floury.
+const MOVE_HEIGHT = 72;
 const NO_ROWS: readonly FormulaRow[] = [];
 
 interface Props {
@@ -41,7 +48,8 @@ interface Props {
 }
 
 // The recipe's steps one at a time, in large type, for cooking with the phone propped up: a
-// swipe (phones) or the arrow keys (web) move between them, and a step can be read aloud.
+// swipe or a drag on the step, the arrow keys (web) or a spoken command move between them, and
+// the steps can be read aloud as the cook moves on.
 export function CookingSteps({ data, name, steps, formula = NO_ROWS, servings }: Props) {
   const styles = useStyles();
   const navigation = useRootNavigation();
@@ -52,11 +60,32 @@ export function CookingSteps({ data, name, steps, formula = NO_ROWS, servings }:
   const last = steps.length - 1;
   const step = steps[index];
   const durations = useMemo(() => stepDurations(step.content), [step.content]);
-  const aloud = useReadAloud(step.content);
+  const aloud = useReadAloud(step.content, index === last);
   const move = useCallback(
     (by: number) => setIndex((was) => Math.min(last, Math.max(0, was + by))),
     [last],
   );
+  const close = () => {
+    aloud.stop();
+    navigation.goBack();
+  };
+  const onCommand = (action: VoiceAction) => {
+    if (action === 'next') move(1);
+    else if (action === 'previous') move(-1);
+    else if (action === 'read') aloud.read();
+    else if (action === 'stopReading') aloud.stop();
+    else if (action === 'close') close();
+    else if (durations.length > 0) {
+      const first = { index, ...step, place: 1, places: durations.length };
+      startStepTimer(data, name, first, durations[0]);
+    }
+  };
+  const voice = useVoiceControl({
+    focused: useIsFocused(),
+    paused: aloud.speaking,
+    onCommand,
+  });
+  const bandShown = useBandShown();
 
   useArrowKeys(move);
 
@@ -65,7 +94,7 @@ export function CookingSteps({ data, name, steps, formula = NO_ROWS, servings }:
       PanResponder.create({
         // Taken before the scroll view sees it, but only for a sideways move: scrolling stays.
         onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
-          Platform.OS !== 'web' && Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy),
+          Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy),
         onPanResponderRelease: (_event, { dx }) => {
           if (dx <= -SWIPE_DISTANCE) move(1);
           else if (dx >= SWIPE_DISTANCE) move(-1);
@@ -78,31 +107,39 @@ export function CookingSteps({ data, name, steps, formula = NO_ROWS, servings }:
     <Page>
       <TopBar title={name} onBack={() => navigation.goBack()} />
       {region}
-      <View style={styles.body} {...swipe.panHandlers}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.position}>{`${texts.timers.step}${index + 1}/${steps.length}`}</Text>
-          <StepText parts={shownStep(step.content, servings)} style={styles.text} labelled />
-          <StepIngredients content={step.content} formula={formula} servings={servings} />
-          <View style={styles.tools}>
-            <StepTimers
-              recipe={data}
-              name={name}
-              row={step}
-              index={index}
-              durations={durations}
-              announce={announce}
-            />
-            <StepButton
-              label={aloud.noVoice ? t.noVoice : t.readAloud}
-              icon={aloud.noVoice ? 'voice-over-off' : 'record-voice-over'}
-              checked={aloud.noVoice ? undefined : aloud.reading}
-              disabled={aloud.noVoice}
-              onPress={aloud.toggle}
-              style={styles.aloud}
-            />
-          </View>
-        </ScrollView>
-        <View style={styles.moves}>
+      <VoiceControlBar voice={voice} announce={announce} />
+      <View style={styles.body}>
+        {/* The swipe is the step's own: the buttons below and the room around them take none. */}
+        <View style={styles.steps} {...swipe.panHandlers}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text
+              style={styles.position}
+            >{`${texts.timers.step}${index + 1}/${steps.length}`}</Text>
+            <StepText parts={shownStep(step.content, servings)} style={styles.text} labelled />
+            <StepIngredients content={step.content} formula={formula} servings={servings} />
+            <View style={styles.tools}>
+              <StepTimers
+                recipe={data}
+                name={name}
+                row={step}
+                index={index}
+                durations={durations}
+                announce={announce}
+              />
+              <StepButton
+                label={aloud.noVoice ? t.noVoice : aloud.reading ? t.stopReading : t.readAloud}
+                icon={
+                  aloud.noVoice ? 'voice-over-off' : aloud.reading ? 'stop' : 'record-voice-over'
+                }
+                checked={aloud.noVoice ? undefined : aloud.reading}
+                disabled={aloud.noVoice}
+                onPress={aloud.toggle}
+                style={styles.aloud}
+              />
+            </View>
+          </ScrollView>
+        </View>
+        <View style={[styles.moves, bandShown && styles.movesOverBand]}>
           <StepButton
             label={t.previous}
             icon="chevron-left"
@@ -119,13 +156,7 @@ export function CookingSteps({ data, name, steps, formula = NO_ROWS, servings }:
               style={styles.move}
             />
           ) : (
-            <StepButton
-              label={t.done}
-              icon="check"
-              primary
-              onPress={() => navigation.goBack()}
-              style={styles.move}
-            />
+            <StepButton label={t.done} icon="check" primary onPress={close} style={styles.move} />
           )}
         </View>
       </View>
@@ -136,16 +167,21 @@ export function CookingSteps({ data, name, steps, formula = NO_ROWS, servings }:
 
 const useStyles = themed((colors) => ({
   body: { flex: 1, backgroundColor: colors.background },
+  steps: { flex: 1 },
   content: { padding: spacing.xxl },
   position: {
     color: colors.accent,
     fontWeight: '600',
     fontSize: fontSizes.subtitle,
     marginBottom: spacing.ml,
+    // A drag that selected the words would end as no swipe.
+    userSelect: 'none',
   },
-  text: { fontSize: fontSizes.stepText, lineHeight: 36, color: colors.text },
+  text: { fontSize: fontSizes.stepText, lineHeight: 36, color: colors.text, userSelect: 'none' },
   tools: { marginTop: spacing.xxl, alignItems: 'flex-start', gap: spacing.xl },
   aloud: { alignSelf: 'flex-start' },
   moves: { flexDirection: 'row', gap: spacing.ml, padding: spacing.ml },
-  move: { flex: 1 },
+  // Nothing that takes a tap lies next to the banner.
+  movesOverBand: { paddingBottom: BAND_CLEARANCE },
+  move: { flex: 1, minHeight: MOVE_HEIGHT },
 }));

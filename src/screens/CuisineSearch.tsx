@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { BAND_HEIGHT, BottomBand } from '@/core/BottomBand';
+import { BAND_HEIGHT, BandClearance, BottomBand } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { useAppState } from '@/core/store';
@@ -148,6 +148,7 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
             <Text style={styles.tag}>{item}</Text>
           </Pressable>
         )}
+        ListFooterComponent={<BandClearance />}
       />
     );
   }

@@ -14,7 +14,7 @@ import { shownTitle } from '@/cards/title';
 import { useAnnouncer } from '@/cooking/announcer';
 import { ownServings } from '@/cooking/servings';
 import { useScreenAwake } from '@/cooking/useScreenAwake';
-import { BottomBand } from '@/core/BottomBand';
+import { BandClearance, BottomBand } from '@/core/BottomBand';
 import { showAlert } from '@/core/dialog';
 import { Guarded } from '@/core/Guarded';
 import { reportUncaught } from '@/core/errorScope';
@@ -197,6 +197,7 @@ function RecipeBody({ data, shown }: { data: Cuisine; shown: RecipeDetail | unde
           announce={announce}
         />
       </Guarded>
+      <BandClearance />
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { FixedBottomBand } from '@/core/BottomBand';
+import { BottomBand, FixedBandPage } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { themed } from '@/core/colorScheme';
@@ -20,11 +20,13 @@ function SavedItemsPage({ title, children }: { title: string; children: ReactNod
   const styles = useStyles();
   const navigation = useRootNavigation();
   return (
-    <Page>
-      <TopBar title={title} onBack={() => navigation.goBack()} />
-      <View style={styles.body}>{children}</View>
-      <FixedBottomBand />
-    </Page>
+    <FixedBandPage>
+      <Page>
+        <TopBar title={title} onBack={() => navigation.goBack()} />
+        <View style={styles.body}>{children}</View>
+        <BottomBand />
+      </Page>
+    </FixedBandPage>
   );
 }
 

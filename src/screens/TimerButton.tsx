@@ -3,7 +3,14 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { clockText, type StepDuration } from '@/cooking/stepTimer';
-import { recipeKey, timerName, type TimerStep, timers, useTimers } from '@/cooking/timers';
+import {
+  recipeKey,
+  type RunningTimer,
+  timerName,
+  type TimerStep,
+  timers,
+  useTimers,
+} from '@/cooking/timers';
 import { Text } from '@/core/Text';
 import { themed, useColors } from '@/core/colorScheme';
 import { spacing, TAP_SIZE } from '@/core/theme';
@@ -30,6 +37,25 @@ interface Props {
   readonly announce: (message: string) => void;
 }
 
+function runs(timer: RunningTimer, key: string | undefined, step: TimerStep): boolean {
+  return (
+    timer.recipeKey === key && timer.step.index === step.index && timer.step.place === step.place
+  );
+}
+
+// Starts one of the step's timers, unless it runs already (a spoken "hẹn giờ" never cancels one).
+export function startStepTimer(
+  recipe: Cuisine,
+  name: string,
+  step: TimerStep,
+  duration: StepDuration,
+): void {
+  if (recipe.id === undefined) return;
+  const key = recipeKey(recipe.id);
+  if (timers.current().running.some((r) => runs(r, key, step))) return;
+  timers.toggle(recipe, name, step, duration.ms);
+}
+
 // A step's timer: "Hẹn giờ 5 phút" starts it, "Còn MM:SS" shows it running and cancels it.
 // Timers belong to the app, so a step shows its timer again when its recipe is opened anew.
 export function TimerButton({ recipe, name, step, duration, announce }: Props) {
@@ -37,9 +63,7 @@ export function TimerButton({ recipe, name, step, duration, announce }: Props) {
   const styles = useStyles();
   const { running, now } = useTimers();
   const key = recipe.id === undefined ? undefined : recipeKey(recipe.id);
-  const timer = running.find(
-    (r) => r.recipeKey === key && r.step.index === step.index && r.step.place === step.place,
-  );
+  const timer = running.find((r) => runs(r, key, step));
   const left = timer === undefined ? undefined : Math.max(0, timer.end - now);
   const text = left === undefined ? t.setTimer + duration.text : t.timeLeft + clockText(left);
   const seconds = left === undefined ? undefined : Math.ceil(left / 1000);

@@ -23,8 +23,19 @@ function browserVoices(): Promise<readonly SpeechSynthesisVoice[]> {
 }
 
 let languages: Promise<readonly string[]> | undefined;
-// Voices a test named exist only as names: nothing is really read with them.
+// Voices a test named exist only as names: nothing is really read with them, and a reading
+// lasts until the test ends it with `__kalvora.speechEnds()`.
 let named = false;
+let reading: (() => void) | null = null;
+
+function installHook(): void {
+  const root = globalThis as { __kalvora?: Record<string, unknown> };
+  (root.__kalvora ??= {}).speechEnds = () => {
+    const ended = reading;
+    reading = null;
+    ended?.();
+  };
+}
 
 // Browser tests name the voices (their language codes) on `__kalvora.voices` before the page
 // loads; otherwise the browser's own list counts.
@@ -45,7 +56,12 @@ export const speech: Speech = {
   speak(text, language, onEnd) {
     record('speech', { call: 'speak', text, language });
     const synthesis = globalThis.speechSynthesis;
-    if (synthesis === undefined || named) return;
+    if (named) {
+      reading = onEnd;
+      installHook();
+      return;
+    }
+    if (synthesis === undefined) return;
     synthesis.cancel();
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.lang = language;
@@ -57,6 +73,7 @@ export const speech: Speech = {
   },
   stop() {
     record('speech', { call: 'stop' });
+    reading = null;
     globalThis.speechSynthesis?.cancel();
   },
 };
