@@ -271,6 +271,7 @@ async function pageTab({
       await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
     /** @type {{ count: number, jank: number, total: number, longest: number, ms: number }[]} */
     const arrivals = [];
+    let requests = 0;
     for (let pages = 2; pages <= PAGES; pages += 1) {
       const { now: asked } = await listState(page);
       // A reader's pause: the list fills its window meanwhile, and its tasks count too.
@@ -280,6 +281,9 @@ async function pageTab({
       const state = await waitForReply(page);
       const tasks = await longTasksBetween(page, asked, state.now);
       arrivals.push({ ...tasks, ms: Date.now() - started });
+      // Counted before the list rests: near the end of its records, a list left alone may ask
+      // for the next page itself once its window has filled, which is no double request.
+      if (pages === PAGES) requests = await pageRequests(baseUrl, tab.endpoint);
       if (REPORTED.includes(pages) || pages === PAGES) {
         const rest = await atRest(page, cpu);
         restLongest = Math.max(restLongest, rest.tasks.longest);
@@ -299,7 +303,6 @@ async function pageTab({
       }
     }
     if (traceFile) await browser.stopTracing();
-    const requests = await pageRequests(baseUrl, tab.endpoint);
     if (requests !== PAGES) throw new Error(`Expected ${PAGES} page requests, saw ${requests}`);
 
     console.log(
