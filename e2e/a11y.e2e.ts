@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { button, drawerIsOpen, openDrawer, visible } from './account';
 import { auditPage } from './axe';
@@ -47,8 +47,11 @@ const card = (page: Page, item: Item) => cardButton(page, item.title).first();
 const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
 
+// The phone's light or dark setting for the screens opened below.
+let scheme: 'light' | 'dark' = 'light';
+
 async function home(): Promise<Page> {
-  return (await openApp()).page;
+  return (await openApp({}, { colorScheme: scheme })).page;
 }
 
 // Signed in with a picture of its own, with one recipe and one article saved.
@@ -56,7 +59,8 @@ async function signedIn(name: string): Promise<Page> {
   const profile = await registeredProfile(name);
   await save(String(profile.loginId), 'cuisine', recipe.id);
   await save(String(profile.loginId), 'blog', article.id);
-  return (await openApp({ ...profile, loginImage: recipe.thumbnailUrl })).page;
+  return (await openApp({ ...profile, loginImage: recipe.thumbnailUrl }, { colorScheme: scheme }))
+    .page;
 }
 
 async function tab(name: string, item: () => Item): Promise<Page> {
@@ -100,6 +104,7 @@ async function voiceSteps(refused: boolean): Promise<Page> {
     {},
     {
       beforeLoad: `globalThis.__kalvora = { ...globalThis.__kalvora, recognizer: ${recognizer} };`,
+      colorScheme: scheme,
     },
   );
   await card(page, recipe).click();
@@ -165,7 +170,14 @@ async function signInAlert(): Promise<Page> {
   return page;
 }
 
-describe('accessibility audit', () => {
+describe.each(['light', 'dark'] as const)('accessibility audit, %s scheme', (shown) => {
+  beforeEach(() => {
+    scheme = shown;
+  });
+  afterEach(() => {
+    scheme = 'light';
+  });
+
   test.each<[string, () => Promise<Page>]>([
     ['the recipe tab', () => tab('CÔNG THỨC', () => recipe)],
     ['the article tab', () => tab('BÀI VIẾT', () => article)],
@@ -185,6 +197,10 @@ describe('accessibility audit', () => {
     ['the sign-in alert', signInAlert],
   ])('%s has no WCAG A or AA violation', async (_screen, open) => {
     const page = await open();
+    // The page is drawn in the scheme asked for, or the audit would check the other one.
+    expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(
+      shown === 'dark',
+    );
 
     expect(await auditPage(page)).toEqual([]);
   });
@@ -215,13 +231,18 @@ describe('cards for screen readers', () => {
   });
 });
 
+// The picture over its placeholder; the placeholder's mark is a picture too, skipped as well.
+const shownPicture = (within: Locator) =>
+  within.getByTestId('picture').locator('img:not([src*="picture-placeholder"])');
+
 describe('pictures for screen readers', () => {
   test.each<[string, (page: Page) => Promise<void>]>([
     [
       "a recipe card's picture, which repeats its title, is skipped",
       async (page) => {
         await card(page, recipe).waitFor();
-        expect(await card(page, recipe).locator('img').count()).toBe(1);
+        await shownPicture(card(page, recipe)).waitFor();
+        expect(await card(page, recipe).locator('img').count()).toBe(2);
         expect(await card(page, recipe).getByRole('img').count()).toBe(0);
       },
     ],
@@ -230,7 +251,8 @@ describe('pictures for screen readers', () => {
       async (page) => {
         await page.getByRole('tab', { name: 'BÀI VIẾT', exact: true }).click();
         await card(page, article).waitFor();
-        expect(await card(page, article).locator('img').count()).toBe(1);
+        await shownPicture(card(page, article)).waitFor();
+        expect(await card(page, article).locator('img').count()).toBe(2);
         expect(await card(page, article).getByRole('img').count()).toBe(0);
       },
     ],

@@ -70,7 +70,7 @@ describe('drawer slots', () => {
     expect(await drawerSlots(page)).toEqual([
       'heading Đăng nhập với',
       'Đăng nhập bằng Facebook: U+F09A FontAwesome5Free-Brand rgb(60, 90, 153)',
-      'Đăng nhập bằng Google: U+F2B3 FontAwesome5Free-Brand rgb(219, 68, 55)',
+      'Đăng nhập bằng Google: U+F1A0 FontAwesome5Free-Brand rgb(219, 68, 55)',
       'Đăng nhập bằng Apple: U+F179 FontAwesome5Free-Brand rgb(255, 255, 255)',
       ...ENTRIES,
       'space 50',

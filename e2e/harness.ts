@@ -158,12 +158,21 @@ export type StoredProfile = Record<string, boolean | string>;
 export interface Device {
   readonly voices?: readonly string[];
   readonly beforeLoad?: string;
+  // The phone's light or dark setting (light when not given), and its text size, which the
+  // app reads from __kalvora.fontScale at start.
+  readonly colorScheme?: 'light' | 'dark';
+  readonly fontScale?: number;
   // Sets up the context before the first load, such as routes that rewrite the service's replies.
   readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function openApp(stored: StoredProfile = {}, device: Device = {}): Promise<App> {
-  const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: VIEWPORT,
+    colorScheme: device.colorScheme ?? 'light',
+  });
   // Written once, at the first load: a reload finds what the app itself stored since.
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('e2e-seeded') !== null) return;
@@ -175,6 +184,12 @@ export async function openApp(stored: StoredProfile = {}, device: Device = {}): 
       const scope = globalThis as { __kalvora?: object };
       scope.__kalvora = { ...scope.__kalvora, voices };
     }, device.voices);
+  }
+  if (device.fontScale !== undefined) {
+    await context.addInitScript((fontScale) => {
+      const scope = globalThis as { __kalvora?: object };
+      scope.__kalvora = { ...scope.__kalvora, fontScale };
+    }, device.fontScale);
   }
   if (device.beforeLoad !== undefined) await context.addInitScript({ content: device.beforeLoad });
   await device.prepare?.(context);

@@ -20,7 +20,13 @@ export type Channel =
 
 // Inputs a browser test sets before its tap; each is read by one call and then removed.
 export type Hook =
-  'nextGoogle' | 'nextFacebook' | 'nextApple' | 'nextConsent' | 'voices' | 'recognizer';
+  | 'nextGoogle'
+  | 'nextFacebook'
+  | 'nextApple'
+  | 'nextConsent'
+  | 'voices'
+  | 'recognizer'
+  | 'fontScale';
 
 type Recorded = Partial<Record<Channel, unknown[]>> & Partial<Record<Hook, unknown>>;
 

@@ -1,7 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Picture } from '@/core/Picture';
 import { decorativePicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
 import { themed } from '@/core/colorScheme';
@@ -36,8 +37,8 @@ export function BlogItem({ data }: { data: Blog }) {
         {shownTitle(data.title)}
         {WORD_GAP}
       </Text>
-      <Image
-        source={data.thumbnailUrl === undefined ? null : { uri: data.thumbnailUrl }}
+      <Picture
+        uri={data.thumbnailUrl}
         contentFit="contain"
         {...decorativePicture}
         onLoad={learnRatio}

@@ -31,7 +31,7 @@ export function CuisineItem({ data }: { data: Cuisine }) {
     >
       {time === undefined ? null : (
         <View style={styles.time}>
-          <MaterialIcons name="timer" size={14} color={colors.textDark} />
+          <MaterialIcons allowFontScaling={false} name="timer" size={14} color={colors.textDark} />
           <Text style={styles.timeText}>{time}</Text>
         </View>
       )}

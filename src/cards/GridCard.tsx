@@ -1,14 +1,15 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { useFontScale } from '@/core/fontScale';
+import { Picture } from '@/core/Picture';
 import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
 import { themed } from '@/core/colorScheme';
 import { fontSizes, spacing } from '@/core/theme';
 
 import { CardButton } from './CardButton';
-import { gridCardWidth, PICTURE_RATIO, TITLE_HEIGHT } from './geometry';
+import { gridCardWidth, PICTURE_RATIO, TITLE_HEIGHT, titleHeight } from './geometry';
 import { TITLE_MAX_LINES, titleLines } from './title';
 
 const CORNER = 3;
@@ -35,16 +36,17 @@ interface Props {
 export function GridCard({ title, thumbnailUrl, pictureLabel, onPress, children, detail }: Props) {
   const styles = useStyles();
   const width = gridCardWidth(useWindowDimensions().width);
+  const fontScale = useFontScale();
   const lines = titleLines(title);
   return (
     <CardButton texts={[title, detail]} onPress={onPress} style={[styles.card, { width }]}>
-      <Image
-        source={thumbnailUrl === undefined ? null : { uri: thumbnailUrl }}
+      <Picture
+        uri={thumbnailUrl}
         contentFit="cover"
         {...namedPicture(pictureLabel)}
         style={[styles.picture, { width, height: width * PICTURE_RATIO }]}
       />
-      <View style={[styles.titleBox, { width }]}>
+      <View style={[styles.titleBox, { width, height: titleHeight(fontScale) }]}>
         {lines.map((line, i) => (
           // Each line of its own is cut on its line, never wrapped.
           <Text
@@ -71,13 +73,8 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  picture: {
-    borderTopLeftRadius: CORNER,
-    borderTopRightRadius: CORNER,
-    backgroundColor: colors.listBackground,
-  },
+  picture: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   titleBox: {
-    height: TITLE_HEIGHT,
     paddingHorizontal: spacing.xxs,
     paddingTop: TITLE_TOP,
     overflow: 'hidden',

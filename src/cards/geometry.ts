@@ -22,13 +22,21 @@ export function gridCellWidth(screenWidth: number): number {
   return (screenWidth - 2 * GRID_INSET) / GRID_COLUMNS;
 }
 
-// Width-to-height ratio of a cell: w/2 over (w/2) x 0.75 + 10 + 70 + extra.
-export function cellRatio(screenWidth: number, extraHeight: number): number {
+// The title box grows with the font scale, and so does the row below it (the cooking time):
+// large text keeps its lines and their ellipsis instead of being cut off.
+export function titleHeight(fontScale = 1): number {
+  return TITLE_HEIGHT * fontScale;
+}
+
+// Width-to-height ratio of a cell: w/2 over (w/2) x 0.75 + 10 + 70 + extra at font scale 1;
+// above it the title box and the extra row are as much taller as their text.
+export function cellRatio(screenWidth: number, extraHeight: number, fontScale = 1): number {
   const half = screenWidth / 2;
-  return half / (half * PICTURE_RATIO + CELL_EXTRA + extraHeight);
+  const grown = (TITLE_HEIGHT + extraHeight) * (fontScale - 1);
+  return half / (half * PICTURE_RATIO + CELL_EXTRA + extraHeight + grown);
 }
 
 // The height of a grid row, which every cell of it has.
-export function gridCellHeight(screenWidth: number, extraHeight: number): number {
-  return gridCellWidth(screenWidth) / cellRatio(screenWidth, extraHeight);
+export function gridCellHeight(screenWidth: number, extraHeight: number, fontScale = 1): number {
+  return gridCellWidth(screenWidth) / cellRatio(screenWidth, extraHeight, fontScale);
 }

@@ -40,7 +40,7 @@ export function TimerBar({ recipeKey }: Props) {
       }}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
-      <MaterialIcons name="timer" size={18} color={colors.accent} />
+      <MaterialIcons allowFontScaling={false} name="timer" size={18} color={colors.accent} />
       {/* Each text ends in a space that is not seen: read together they make the button's name. */}
       <Text style={styles.name} numberOfLines={1}>
         {`${first.name} `}
@@ -58,8 +58,9 @@ export function TimerBar({ recipeKey }: Props) {
 
 const useStyles = themed((colors) => ({
   bar: {
-    // The bar is one button: a thumb's height.
-    height: TAP_SIZE,
+    // The bar is one button: a thumb's height, and more where large text needs it.
+    minHeight: TAP_SIZE,
+    paddingVertical: spacing.xxxs,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.ml,

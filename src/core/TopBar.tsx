@@ -75,6 +75,7 @@ export function IconButton({ action }: { action: TopBarAction }) {
     >
       {typeof action.icon === 'string' ? (
         <MaterialIcons
+          allowFontScaling={false}
           name={action.icon as ComponentProps<typeof MaterialIcons>['name']}
           size={24}
           color={colors.onPrimary}
@@ -88,7 +89,8 @@ export function IconButton({ action }: { action: TopBarAction }) {
 
 const useStyles = themed((colors) => ({
   bar: {
-    height: TOP_BAR_HEIGHT,
+    // Taller only where large text needs it.
+    minHeight: TOP_BAR_HEIGHT,
     backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',

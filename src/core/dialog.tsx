@@ -121,9 +121,15 @@ const useStyles = themed((colors) => ({
   },
   title: { fontSize: fontSizes.title, fontWeight: '600', marginBottom: spacing.xl },
   message: { fontSize: fontSizes.large, color: colors.textDark, marginBottom: spacing.xl },
-  // Three buttons may not fit on one line of a narrow phone.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  // Three buttons may not fit on one line of a narrow phone, nor two of large text.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    rowGap: spacing.s,
+  },
   button: {
+    // A thumb's size, like every control.
     minWidth: TAP_SIZE,
     minHeight: TAP_SIZE,
     justifyContent: 'center',

@@ -92,6 +92,10 @@ export const spacing = {
 // The least width and height of anything tapped: a thumb's.
 export const TAP_SIZE = 44;
 
+// Text follows the system's font size up to twice the normal size; past that, layouts would
+// hold a few words a line.
+export const MAX_FONT_SCALE = 2;
+
 // Font sizes, by what they set; line heights stay beside the sizes they go with.
 export const fontSizes = {
   // A recipe card's cooking time, the count of more running timers.

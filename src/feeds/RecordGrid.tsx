@@ -2,6 +2,7 @@ import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GRID_COLUMNS, GRID_INSET, gridCellHeight, gridCellWidth } from '@/cards/geometry';
+import { useFontScale } from '@/core/fontScale';
 import { Guarded } from '@/core/Guarded';
 import { themed } from '@/core/colorScheme';
 import type { Int } from '@/models/json';
@@ -48,7 +49,7 @@ export function RecordGrid<T extends { readonly id?: Int }>({
   const themedStyles = useStyles();
   const { width, height } = useWindowDimensions();
   const cellWidth = gridCellWidth(width);
-  const cellHeight = gridCellHeight(width, extraHeight);
+  const cellHeight = gridCellHeight(width, extraHeight, useFontScale());
   // Cells are built a screenful of rows at a time (the first render, then each batch that fills
   // the window), so that no one task builds many cards.
   const screenRows = Math.max(1, Math.ceil(height / cellHeight));

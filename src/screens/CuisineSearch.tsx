@@ -14,10 +14,11 @@ import { BAND_HEIGHT, BandClearance, BottomBand } from '@/core/BottomBand';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { useAppState } from '@/core/store';
-import { Text } from '@/core/Text';
+import { scaledFont, Text } from '@/core/Text';
 import { IconButton, TopBar } from '@/core/TopBar';
 import { themed, useColors } from '@/core/colorScheme';
-import { fonts, fontSizes, spacing } from '@/core/theme';
+import { useTextScale } from '@/core/fontScale';
+import { fonts, fontSizes, MAX_FONT_SCALE, spacing, TAP_SIZE } from '@/core/theme';
 import { CuisineList } from '@/feeds/CuisineList';
 import { texts } from '@/texts';
 
@@ -40,6 +41,7 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
   const { isShownAd } = useAppState();
   const styles = useStyles();
   const colors = useColors();
+  const textScale = useTextScale();
   const navigation = useRootNavigation();
   // The suggestions and the results end where the keyboard begins, so that every row can be
   // scrolled into reach; the band lies under the keyboard and counts towards that room.
@@ -115,9 +117,12 @@ export function CuisineSearch({ initKey }: { initKey: string }) {
         autoFocus
         multiline={false}
         numberOfLines={1}
+        // The field is no text of the app's own Text: it takes the same limit itself.
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[
           styles.field,
           showClear && styles.fieldWithClear,
+          textScale !== 1 && scaledFont(styles.field, textScale),
           Platform.OS === 'web' && webField(colors.onPrimary),
         ]}
       />
@@ -170,6 +175,8 @@ const useStyles = themed((colors) => ({
     fontFamily: fonts.regular,
     fontSize: fontSizes.subtitle,
     borderWidth: 0,
+    // A thumb's height, like every control.
+    minHeight: TAP_SIZE,
     paddingVertical: spacing.s,
     paddingHorizontal: 0,
   },

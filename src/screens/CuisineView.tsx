@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { Guarded } from '@/core/Guarded';
 import { reportUncaught } from '@/core/errorScope';
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
+import { Picture } from '@/core/Picture';
 import { namedPicture } from '@/core/pictures';
 import { Text } from '@/core/Text';
 import { themed, useColors } from '@/core/colorScheme';
@@ -135,8 +135,8 @@ function RecipeBody({ data, shown }: { data: Cuisine; shown: RecipeDetail | unde
     <ScrollView style={styles.list}>
       {region}
       <Guarded>
-        <Image
-          source={{ uri: shown.thumbnailUrl }}
+        <Picture
+          uri={shown.thumbnailUrl}
           contentFit="cover"
           {...namedPicture(shown.name)}
           style={{ width, height: width * PICTURE_RATIO }}

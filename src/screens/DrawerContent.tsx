@@ -51,12 +51,22 @@ const HANDSHAKE = 'handshake';
 
 function MaterialIcon({ name }: { name: MaterialName }) {
   const colors = useColors();
-  return <MaterialIcons name={name} size={ICON_SIZE} color={colors.textDark} />;
+  return (
+    <MaterialIcons allowFontScaling={false} name={name} size={ICON_SIZE} color={colors.textDark} />
+  );
 }
 
 function FontAwesomeIcon({ name, solid }: { name: string; solid: boolean }) {
   const colors = useColors();
-  return <FontAwesome5 name={name} solid={solid} size={ICON_SIZE} color={colors.textDark} />;
+  return (
+    <FontAwesome5
+      allowFontScaling={false}
+      name={name}
+      solid={solid}
+      size={ICON_SIZE}
+      color={colors.textDark}
+    />
+  );
 }
 
 function material(name: MaterialName): ReactNode {

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
 import { appleSignIn } from '@/platform/appleSignIn';
+import { GoogleButton } from '@/platform/googleSignIn';
 
 import { namedPicture } from '@/core/pictures';
 import type { AppState } from '@/core/store';
@@ -18,14 +19,11 @@ const APPLE_LABEL = texts.drawer.signInApple;
 const ID_PREFIX = texts.drawer.idPrefix;
 const AVATAR_LABEL = texts.drawer.avatar;
 
-// Font Awesome brand glyphs U+F09A and U+F2B3, in the providers' own colours.
+// Font Awesome brand glyph U+F09A, in Facebook's colour. Google draws its own "G".
 const FACEBOOK_GLYPH = 'facebook';
-const GOOGLE_GLYPH = 'google-plus';
 const FACEBOOK_BLUE = '#3C5A99';
-const GOOGLE_RED = '#DB4437';
-// Apple's logo-only button, in a rounded square no smaller than the others: by Apple's rules
-// for a custom button, black with a white logo on a light page, white with a black one on a
-// dark page.
+// Apple's logo-only button: by Apple's rules for a custom button, black with a white logo on a
+// light page, white with a black one on a dark page.
 const APPLE_GLYPH = 'apple';
 const APPLE_STYLES = {
   light: { button: '#000000', logo: '#FFFFFF' },
@@ -33,9 +31,12 @@ const APPLE_STYLES = {
 } as const;
 
 const AVATAR_SIZE = 72;
-const LOGO_SIZE = 48;
-// The logo takes half the button's height, with the rest as margin around it.
-const APPLE_GLYPH_SIZE = Math.round(LOGO_SIZE * 0.5);
+// Every sign-in button is this square, with these corners: Google's button at its icon size.
+export const SIGN_IN_BUTTON_SIZE = 48;
+export const SIGN_IN_BUTTON_RADIUS = 12;
+const LOGO_SIZE = 32;
+// Apple's logo takes half the button's height, with the rest as margin around it.
+const APPLE_GLYPH_SIZE = Math.round(SIGN_IN_BUTTON_SIZE * 0.5);
 
 interface Props {
   readonly state: AppState;
@@ -47,7 +48,8 @@ interface Props {
 // The drawer's first slot: the account while signed in, the sign-in buttons otherwise.
 export function DrawerHeader({ state, onFacebook, onGoogle, onApple }: Props) {
   const styles = useStyles();
-  const apple = APPLE_STYLES[useScheme()];
+  const scheme = useScheme();
+  const apple = APPLE_STYLES[scheme];
   if (state.isLogin) {
     return (
       <View style={styles.account}>
@@ -78,28 +80,38 @@ export function DrawerHeader({ state, onFacebook, onGoogle, onApple }: Props) {
           role="button"
           accessibilityLabel={FACEBOOK_LABEL}
           onPress={onFacebook}
-          style={styles.logo}
+          style={styles.signInButton}
         >
-          <FontAwesome5 name={FACEBOOK_GLYPH} brand size={LOGO_SIZE} color={FACEBOOK_BLUE} />
+          <FontAwesome5
+            allowFontScaling={false}
+            name={FACEBOOK_GLYPH}
+            brand
+            size={LOGO_SIZE}
+            color={FACEBOOK_BLUE}
+          />
         </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel={GOOGLE_LABEL}
+        <GoogleButton
+          label={GOOGLE_LABEL}
           onPress={onGoogle}
-          style={styles.logo}
-        >
-          <FontAwesome5 name={GOOGLE_GLYPH} brand size={LOGO_SIZE} color={GOOGLE_RED} />
-        </Pressable>
+          size={SIGN_IN_BUTTON_SIZE}
+          radius={SIGN_IN_BUTTON_RADIUS}
+          scheme={scheme}
+        />
         {appleSignIn.available ? (
           <Pressable
             role="button"
             accessibilityLabel={APPLE_LABEL}
             onPress={onApple}
-            style={styles.logo}
+            testID="apple-mark"
+            style={[styles.signInButton, styles.appleButton, { backgroundColor: apple.button }]}
           >
-            <View style={[styles.appleMark, { backgroundColor: apple.button }]} testID="apple-mark">
-              <FontAwesome5 name={APPLE_GLYPH} brand size={APPLE_GLYPH_SIZE} color={apple.logo} />
-            </View>
+            <FontAwesome5
+              allowFontScaling={false}
+              name={APPLE_GLYPH}
+              brand
+              size={APPLE_GLYPH_SIZE}
+              color={apple.logo}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -132,13 +144,23 @@ const useStyles = themed((colors) => ({
     fontWeight: '600',
     textAlign: 'center',
   },
-  logos: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.ml },
-  logo: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.s },
-  appleMark: {
-    width: LOGO_SIZE,
-    height: LOGO_SIZE,
-    borderRadius: LOGO_SIZE / 4,
+  logos: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.xxxl,
+    marginTop: spacing.ml,
+    paddingVertical: spacing.s,
+  },
+  signInButton: {
+    width: SIGN_IN_BUTTON_SIZE,
+    height: SIGN_IN_BUTTON_SIZE,
+    borderRadius: SIGN_IN_BUTTON_RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Apple's fill stands in for the border.
+  appleButton: { borderWidth: 0 },
 }));

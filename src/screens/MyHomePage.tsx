@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BottomBand } from '@/core/BottomBand';
@@ -9,8 +9,10 @@ import { Guarded } from '@/core/Guarded';
 import { useRootNavigation } from '@/core/navigation';
 import { useAppState } from '@/core/store';
 import { TopBar } from '@/core/TopBar';
+import { Text } from '@/core/Text';
+import { useFontScale } from '@/core/fontScale';
 import { themed, useColors } from '@/core/colorScheme';
-import { fonts } from '@/core/theme';
+import { fontSizes, spacing } from '@/core/theme';
 import { BlogList } from '@/feeds/BlogList';
 import { CuisineList } from '@/feeds/CuisineList';
 import { takePrefetchedRecipes } from '@/feeds/firstPage';
@@ -33,11 +35,17 @@ const TABS: { key: TabKey; title: string }[] = [
   { key: 'video', title: texts.home.tabs.video },
 ];
 
+// Each label on one line, in the app's own text (which caps the system's font scale).
+function TabLabel({ labelText, color }: { labelText?: string; color: string }) {
+  return (
+    <Text numberOfLines={1} style={[tabLabel.text, { color }]}>
+      {labelText}
+    </Text>
+  );
+}
+
 const TAB_OPTIONS = Object.fromEntries(
-  TABS.map((tab) => [
-    tab.key,
-    { labelText: tab.title, labelStyle: { fontFamily: fonts.semiBold } },
-  ]),
+  TABS.map((tab) => [tab.key, { labelText: tab.title, label: TabLabel }]),
 );
 
 // The feeds of the three tabs.
@@ -60,6 +68,10 @@ export function MyHomePage() {
   const root = useRootNavigation();
   const drawer = useNavigation<DrawerNavigationProp<Record<string, undefined>>>();
   const { width } = useWindowDimensions();
+  // Large text makes a label wider than a third of the strip: each tab then takes its label's
+  // width (a third at least) and the strip scrolls, rather than wrapping a label.
+  const grown = useFontScale() > 1;
+  const tabStyle = grown ? { width: 'auto' as const, minWidth: width / TABS.length } : undefined;
   // Kept in the screen's state, so a rebuild leaves the selected tab in place.
   const [index, setIndex] = useState(0);
 
@@ -96,6 +108,8 @@ export function MyHomePage() {
             <TabBar
               {...props}
               options={TAB_OPTIONS}
+              scrollEnabled={grown}
+              tabStyle={tabStyle}
               style={styles.tabBar}
               indicatorStyle={styles.indicator}
               activeColor={colors.accent}
@@ -108,6 +122,10 @@ export function MyHomePage() {
     </View>
   );
 }
+
+const tabLabel = StyleSheet.create({
+  text: { margin: spacing.xxxs, fontSize: fontSizes.body, fontWeight: '600' },
+});
 
 const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },

@@ -40,7 +40,12 @@ export function StepButton({ label, icon, onPress, disabled, checked, primary, s
         style,
       ]}
     >
-      <MaterialIcons name={icon} size={20} color={filled ? colors.onPrimary : colors.accent} />
+      <MaterialIcons
+        allowFontScaling={false}
+        name={icon}
+        size={20}
+        color={filled ? colors.onPrimary : colors.accent}
+      />
       <Text style={[styles.text, filled && styles.filledText]}>{label}</Text>
     </Pressable>
   );
@@ -50,6 +55,7 @@ const useStyles = themed((colors) => ({
   button: {
     minHeight: TAP_SIZE,
     minWidth: TAP_SIZE,
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -62,7 +68,10 @@ const useStyles = themed((colors) => ({
   filled: { backgroundColor: colors.primary, borderColor: colors.primary },
   pressed: { opacity: 0.7 },
   disabled: { opacity: DISABLED_OPACITY },
+  // A label longer than the row (large text) wraps inside the button.
   text: {
+    flexShrink: 1,
+    textAlign: 'center',
     marginLeft: spacing.s,
     color: colors.accent,
     fontWeight: '600',

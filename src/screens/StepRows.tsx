@@ -13,7 +13,7 @@ import type { StepRow } from '@/models/recipeDetail';
 
 import { stepLabel, StepText } from './StepText';
 import { StepTimers } from './StepTimers';
-import { TickBox } from './TickBox';
+import { TICK_BOX_ROOM, TickBox } from './TickBox';
 
 const STEP_NUMBER_WIDTH = 55;
 const STEP_CONTENT_GAP = spacing.m;
@@ -80,12 +80,22 @@ function _getStep(
           <>
             <View style={styles.stepNumberColumn}>
               <Text style={[styles.stepNumber, struck]}>{row.number}</Text>
-              <FontAwesome5 name={HAND_POINT_RIGHT} solid size={20} color={colors.accent} />
+              <FontAwesome5
+                allowFontScaling={false}
+                name={HAND_POINT_RIGHT}
+                solid
+                size={20}
+                color={colors.accent}
+              />
             </View>
             <StepText
               parts={parts}
               dimmed={struck !== undefined}
-              style={[styles.stepContent, struck, { width: width - STEP_CONTENT_INSET }]}
+              style={[
+                styles.stepContent,
+                struck,
+                { width: width - STEP_CONTENT_INSET - TICK_BOX_ROOM },
+              ]}
             />
           </>
         )}

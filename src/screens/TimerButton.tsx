@@ -92,6 +92,7 @@ export function TimerButton({ recipe, name, step, duration, announce }: Props) {
       {({ pressed }) => (
         <View style={[styles.timer, on && styles.timerRunning, pressed && styles.timerPressed]}>
           <MaterialIcons
+            allowFontScaling={false}
             name={on ? 'timer-off' : 'timer'}
             size={TIMER_ICON_SIZE}
             color={on ? colors.onPrimary : colors.accent}

@@ -39,7 +39,12 @@ export function VoiceControlBar({ voice, announce }: Props) {
         />
         {listening && (
           <View style={styles.mark} testID="listening">
-            <MaterialIcons name="hearing" size={MARK_SIZE} color={colors.accent} />
+            <MaterialIcons
+              allowFontScaling={false}
+              name="hearing"
+              size={MARK_SIZE}
+              color={colors.accent}
+            />
             <Text style={styles.markText}>{t.listening}</Text>
           </View>
         )}

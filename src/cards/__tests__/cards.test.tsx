@@ -130,7 +130,7 @@ describe('CuisineItem', () => {
     await show(<CuisineItem data={recipe} />);
     const picture = screen.UNSAFE_getByType(Image);
     const width = SCREEN_WIDTH / 2 - 6;
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('picture').props.style)).toMatchObject({
       width,
       height: width * PICTURE_RATIO,
     });
@@ -219,7 +219,7 @@ describe('BlogItem', () => {
       cacheType: 'none',
       source: { url: article.thumbnailUrl, width: 800, height: 400, mediaType: null },
     });
-    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('picture').props.style)).toMatchObject({
       width: '100%',
       aspectRatio: 2,
     });

@@ -28,6 +28,8 @@ export const createGoogleSignIn: CreateGoogleSignIn = ({ scopes }) => {
   };
 };
 
+export { GoogleButton } from './GoogleButton.native';
+
 export const revokeGoogleAccess: RevokeGoogleAccess = async () => {
   // The kit must be configured in this run before it can revoke; no scope is asked for here.
   GoogleSignin.configure({});

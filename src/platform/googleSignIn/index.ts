@@ -48,5 +48,8 @@ export const createGoogleSignIn: CreateGoogleSignIn = () => {
   };
 };
 
+// Stands in for the kit's button, which has no web part.
+export { GoogleButton } from './WebGoogleButton';
+
 // The development account has nothing to revoke.
 export const revokeGoogleAccess: RevokeGoogleAccess = async () => {};

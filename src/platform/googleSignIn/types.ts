@@ -18,5 +18,15 @@ export type CreateGoogleSignIn = (options: {
   readonly scopes: readonly string[];
 }) => GoogleSignInClient;
 
+// Google's own sign-in button at its icon size (the "G"), in the app's light or dark scheme.
+export interface GoogleButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly size: number;
+  readonly scheme: 'light' | 'dark';
+  // The outer box's shape (its corner radius), shared with the other sign-in buttons.
+  readonly radius: number;
+}
+
 // Revokes the app's access to the signed-in Google account, when that account is deleted.
 export type RevokeGoogleAccess = () => Promise<void>;

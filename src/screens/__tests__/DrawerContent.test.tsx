@@ -48,6 +48,7 @@ jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/testing'));
 // The scope's reporter alone: no handlers of the test's own window.
 jest.mock('@/platform/errors', () => ({ installGlobalHandlers: () => {} }));
 jest.mock('@/platform/googleSignIn', () => ({
+  GoogleButton: jest.requireActual('@/platform/googleSignIn/WebGoogleButton').GoogleButton,
   createGoogleSignIn: () => ({
     onAccountChange: () => {},
     signIn: async () => {
