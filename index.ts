@@ -1,3 +1,4 @@
+import '@/shell/startFirstPage';
 import { main } from '@/shell/main';
 
 // A start-up that fails outright is thrown again outside the promise, so that it reaches the

@@ -12,7 +12,7 @@ const NUMBER = String.raw`\d+(?:\.\d+)?`;
 const SPREAD = `${NUMBER} / ${NUMBER} / ${NUMBER}`;
 const SCROLL_ROW = (/** @type {number} */ pages) =>
   new RegExp(
-    String.raw`^\s+${pages}\s+\d+\s+${NUMBER}\s+${NUMBER}\s+\d+\s+${NUMBER}\s+(?:\d+|<50)\s+\d+$`,
+    String.raw`^\s+${pages}\s+\d+\s+\d+\s+${NUMBER}\s+${NUMBER}\s+\d+\s+${NUMBER}\s+(?:\d+|<50)\s+\d+$`,
     'm',
   );
 
@@ -36,7 +36,11 @@ const BENCHES = [
   {
     name: 'parse, one small feed',
     args: ['parse/run.mjs', '--small'],
-    expect: [/^20-record page: 20 records/m, new RegExp(`^ratio: ${NUMBER}$`, 'm')],
+    expect: [
+      /^20-record page, per call: /m,
+      /^20-record page: 20 records/m,
+      new RegExp(`^ratio: ${NUMBER}$`, 'm'),
+    ],
   },
 ];
 

@@ -366,9 +366,12 @@ describe('article and video tabs', () => {
     await openTab(page, 'BÀI VIẾT');
     await card(page, articlePages[0][0].title).waitFor();
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 900);
     const anchor = card(page, articlePages[0][4].title);
-    await eventually(async () => expect(await listOffset(anchor)).toBeGreaterThan(800));
+    // The tab just shown may still be sliding in: a wheel that went elsewhere is given again.
+    await eventually(async () => {
+      if ((await listOffset(anchor)) <= 800) await page.mouse.wheel(0, 900);
+      expect(await listOffset(anchor)).toBeGreaterThan(800);
+    });
     const offset = await listOffset(anchor);
 
     await openTab(page, 'CÔNG THỨC');

@@ -10,7 +10,8 @@
 // writes a Chromium trace of pages 2 on, with JavaScript samples, to .e2e/bench/trace.json (open
 // it in the browser's performance panel) to see what a long task is made of; tracing slows every
 // task, so a traced run's table is not comparable. `-- --pause MS` waits MS before scrolling on
-// from each page, as a reader would, so the list can fill its window between pages.
+// from each page, as a reader would, so the list can fill its window between pages. At each
+// reported count the list is also left alone for a while and its cards counted again, at rest.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -29,7 +30,7 @@ import { ARTICLE_PICTURE, GRID_PICTURE, picturePng } from './picture.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUTPUT = path.join(ROOT, '.e2e', 'bench');
 const HOST = '127.0.0.1';
-const REPORTED = [1, 10, 25, 50];
+const REPORTED = [1, 2, 10, 25, 50];
 // Per tab: its label and the service endpoint of its pages.
 const TABS = {
   recipes: { label: 'CÔNG THỨC', endpoint: 'getCuisine' },
@@ -40,6 +41,10 @@ const FIRST_TITLE_WAIT_MS = 30_000;
 // A task this long is visible jank on a phone, which runs several times slower than this machine.
 const JANK_MS = 50;
 const PAGE_WAIT_MS = 15_000;
+// A list at rest fills its window in batches after the last scroll, which takes seconds: its
+// cards are counted once their number has held this long (at 1x CPU), or at the limit.
+const REST_STABLE_MS = 2000;
+const REST_LIMIT_MS = 20_000;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -176,6 +181,26 @@ async function waitForReply(page) {
   }
 }
 
+/**
+ * Leaves the list alone until its card count holds, then counts its cards, and the long tasks
+ * meanwhile.
+ * @param {import('playwright-core').Page} page
+ * @param {number} cpu
+ */
+async function atRest(page, cpu) {
+  const first = await listState(page);
+  const end = first.now + REST_LIMIT_MS * cpu;
+  let state = first;
+  let since = first.now;
+  while (state.now - since < REST_STABLE_MS * cpu && state.now < end) {
+    await delay(100);
+    const next = await listState(page);
+    if (next.cards !== state.cards) since = next.now;
+    state = next;
+  }
+  return { cards: state.cards, tasks: await longTasksBetween(page, first.now, state.now) };
+}
+
 /** @param {number} value @param {number} digits */
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
@@ -223,12 +248,15 @@ async function pageTab({
     await markList(page, firstPage[0].title);
     const first = await waitForReply(page);
     const firstTasks = await longTasksBetween(page, 0, first.now);
+    const firstRest = await atRest(page, cpu);
+    let restLongest = firstRest.tasks.longest;
 
-    /** @type {{ pages: number, cards: number, heap: number, tasks: number, jank: number, total: number, longest: number, ms: number }[]} */
+    /** @type {{ pages: number, cards: number, rest: number, heap: number, tasks: number, jank: number, total: number, longest: number, ms: number }[]} */
     const rows = [
       {
         pages: 1,
         cards: first.cards,
+        rest: firstRest.cards,
         heap: await heapMegabytes(cdp),
         tasks: firstTasks.count,
         jank: firstTasks.jank,
@@ -243,6 +271,7 @@ async function pageTab({
       await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
     /** @type {{ count: number, jank: number, total: number, longest: number, ms: number }[]} */
     const arrivals = [];
+    let requests = 0;
     for (let pages = 2; pages <= PAGES; pages += 1) {
       const { now: asked } = await listState(page);
       // A reader's pause: the list fills its window meanwhile, and its tasks count too.
@@ -252,12 +281,18 @@ async function pageTab({
       const state = await waitForReply(page);
       const tasks = await longTasksBetween(page, asked, state.now);
       arrivals.push({ ...tasks, ms: Date.now() - started });
+      // Counted before the list rests: near the end of its records, a list left alone may ask
+      // for the next page itself once its window has filled, which is no double request.
+      if (pages === PAGES) requests = await pageRequests(baseUrl, tab.endpoint);
       if (REPORTED.includes(pages) || pages === PAGES) {
+        const rest = await atRest(page, cpu);
+        restLongest = Math.max(restLongest, rest.tasks.longest);
         // Long tasks of the last stretch of pages, for comparison with the one-page start.
         const stretch = arrivals.slice(-Math.min(arrivals.length, 9));
         rows.push({
           pages,
           cards: state.cards,
+          rest: rest.cards,
           heap: await heapMegabytes(cdp),
           tasks: stretch.reduce((sum, a) => sum + a.count, 0) / stretch.length,
           jank: stretch.reduce((sum, a) => sum + a.jank, 0),
@@ -268,7 +303,6 @@ async function pageTab({
       }
     }
     if (traceFile) await browser.stopTracing();
-    const requests = await pageRequests(baseUrl, tab.endpoint);
     if (requests !== PAGES) throw new Error(`Expected ${PAGES} page requests, saw ${requests}`);
 
     console.log(
@@ -280,15 +314,22 @@ async function pageTab({
       'Row "1" is the first page (start-up included); the others are averages over the last',
     );
     console.log('nine page arrivals (first scroll to records on screen) before that count;');
-    console.log(`"tasks ≥ ${JANK_MS} ms" counts them over those nine arrivals.\n`);
     console.log(
-      `pages  cards mounted  JS heap MB  long tasks/page  tasks ≥ ${JANK_MS} ms  long-task ms/page  longest ms  ms/page`,
+      `"tasks ≥ ${JANK_MS} ms" counts them over those nine arrivals. "cards mounted" are`,
+    );
+    console.log(
+      `counted as the page's records show, "at rest" once the list, left alone, has held ` +
+        `their number for ${REST_STABLE_MS * cpu} ms.\n`,
+    );
+    console.log(
+      `pages  cards mounted  at rest  JS heap MB  long tasks/page  tasks ≥ ${JANK_MS} ms  long-task ms/page  longest ms  ms/page`,
     );
     for (const row of rows) {
       console.log(
         [
           String(row.pages).padStart(5),
           String(row.cards).padStart(14),
+          String(row.rest).padStart(8),
           fixed(row.heap).padStart(11),
           fixed(row.tasks).padStart(16),
           String(row.jank).padStart(14),
@@ -302,7 +343,8 @@ async function pageTab({
     const longest = arrivals.reduce((max, a) => Math.max(max, a.longest), 0);
     console.log(
       `\nPages 2 to ${PAGES}: ${arrivals.reduce((sum, a) => sum + a.jank, 0)} tasks ≥ ${JANK_MS} ms ` +
-        `on ${janky.length} of ${arrivals.length} arrivals, longest ${longestText(longest)} ms.`,
+        `on ${janky.length} of ${arrivals.length} arrivals, longest ${longestText(longest)} ms; ` +
+        `at rest, longest ${longestText(restLongest)} ms.`,
     );
   } finally {
     await context.close();

@@ -1,9 +1,10 @@
 // Strict parse + record building of feed replies against JSON.parse + plain mapping of the
 // same text, in the same run, on three engines: V8 (Node), and the Hermes VM of
 // hermes-engine-cli in two forms: JavaScript-thread code compiled with `hermesc -O`, and the
-// worklet form the background parse runs in on a phone. Last line: `ratio: N` for the 1 MB feed
-// on V8 (strict / JSON.parse).
-// `-- --small` measures the 20-record page alone, briefly; its ratio is then the last line's.
+// worklet form the background parse runs in on a phone. The summary gives the 20-record page
+// first, the size the app parses, in ms per call and as a ratio, with the 1 MB feed's ratio
+// beside it; last line: `ratio: N` for the page on V8 (strict / JSON.parse).
+// `-- --small` measures the 20-record page alone, briefly.
 //
 // For V8 the app's TypeScript is compiled with the typescript package into a temporary folder;
 // for Hermes it is bundled through the app's Babel preset. Either way the benchmark measures
@@ -142,8 +143,9 @@ const cases = [
         ['1 MB feed', feed(Math.round(((1024 * 1024) / Buffer.byteLength(feed(100))) * 100)), 2000],
       ]),
 ];
-// The row the summary lines give: the 1 MB feed, or the page alone in the short mode.
-const last = cases.length - 1;
+// The headline is the page: the app parses pages of 20 records. The 1 MB feed stands beside it.
+const PAGE = 0;
+const BIG = cases.length > 1 ? 1 : undefined;
 
 const out = compile(['json', 'jsonReader', 'jsonValues', 'jsonWalk', 'reply', 'records']);
 try {
@@ -155,28 +157,37 @@ try {
     return { checksum: checksum(strict), ...compare(text, parseCuisine, minMs) };
   });
   const hermes = runHermes(cases, out);
+  for (const [engine, results] of hermes.runs) {
+    cases.forEach(([label], i) => {
+      if (results[i].checksum !== v8[i].checksum) {
+        throw new Error(`${engine} read other records than V8 from the ${label}`);
+      }
+    });
+  }
+  const engines = [['V8', v8], ...hermes.runs];
+  const ratio = (r) => `${(r.strict / r.baseline).toFixed(2)}x`;
+  console.log(
+    `${cases[PAGE][0]}, per call: strict, JSON.parse, ratio` +
+      (BIG === undefined ? '' : `; beside it the ${cases[BIG][0]}'s ratio`),
+  );
+  for (const [engine, results] of engines) {
+    const page = results[PAGE];
+    console.log(
+      `  ${engine.padEnd(24)} ${page.strict.toFixed(4).padStart(9)} ms ` +
+        `${page.baseline.toFixed(4).padStart(9)} ms  ${ratio(page).padStart(6)}` +
+        (BIG === undefined ? '' : `   ${cases[BIG][0]} ${ratio(results[BIG])}`),
+    );
+  }
+  console.log('');
   cases.forEach(([label, text], i) => {
     console.log(
       `${label}: ${v8[i].checksum.split(':')[0]} records, ` +
         `${(Buffer.byteLength(text) / 1024).toFixed(1)} KiB`,
     );
-    console.log(row('V8', label, v8[i]));
-    for (const [engine, results] of hermes.runs) {
-      if (results[i].checksum !== v8[i].checksum) {
-        throw new Error(`${engine} read other records than V8 from the ${label}`);
-      }
-      console.log(row(engine, label, results[i]));
-    }
+    for (const [engine, results] of engines) console.log(row(engine, label, results[i]));
   });
   if (hermes.missing) console.log(`Hermes runs skipped: ${hermes.missing}`);
-  const ratios = [
-    ['V8', v8[last]],
-    ...hermes.runs.map(([engine, results]) => [engine, results[last]]),
-  ];
-  console.log(
-    `${cases[last][0]} ratios: ${ratios.map(([e, r]) => `${e} ${(r.strict / r.baseline).toFixed(2)}x`).join(', ')}`,
-  );
-  console.log(`ratio: ${(v8[last].strict / v8[last].baseline).toFixed(2)}`);
+  console.log(`ratio: ${(v8[PAGE].strict / v8[PAGE].baseline).toFixed(2)}`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

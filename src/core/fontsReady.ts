@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
@@ -10,10 +11,14 @@ const SWAPPED = Object.fromEntries(
 );
 
 let loading: Promise<void> | undefined;
+let icons: Promise<void> | undefined;
 
 export function useFontsReady(): boolean {
+  // The home's icon face is registered before its first render: an icon that mounts before its
+  // face is registered draws an empty text, registers the face itself and renders again.
+  // A face that cannot load leaves the fallback in place.
+  icons ??= loadAsync(MaterialIcons.font).catch(() => {});
   useEffect(() => {
-    // A face that cannot load leaves the fallback in place.
     loading ??= loadAsync(SWAPPED).catch(() => {});
   }, []);
   return true;

@@ -5,7 +5,7 @@ import { TIME_ROW } from '@/cards/geometry';
 import { type Cuisine, fetchCuisine } from '@/models/Cuisine';
 import { texts } from '@/texts';
 
-import { Pager } from './paging';
+import type { Pager } from './paging';
 import { RecordGrid } from './RecordGrid';
 import { type PagedList, usePagedList } from './usePagedList';
 
@@ -33,21 +33,6 @@ export function CuisineGrid({
 function emptyText(keywords: string | undefined): string {
   if (!keywords) return texts.lists.empty;
   return `${texts.lists.noResultsBefore}${keywords}${texts.lists.noResultsAfter}`;
-}
-
-// The home's recipe feed starts with the app, so that its first page waits neither for the
-// fonts nor for the shell; the home's list takes it over, once.
-let prefetched: Pager<Cuisine> | undefined;
-
-export function prefetchRecipes(): void {
-  prefetched = new Pager<Cuisine>((time) => fetchCuisine('', time));
-  prefetched.prefetch();
-}
-
-export function takePrefetchedRecipes(): Pager<Cuisine> | undefined {
-  const pager = prefetched;
-  prefetched = undefined;
-  return pager;
 }
 
 interface Props {

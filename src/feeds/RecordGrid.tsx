@@ -11,9 +11,9 @@ import { FeedList } from './FeedList';
 import { recordKeys } from './keys';
 import type { PagedList } from './usePagedList';
 
-// Screens of rows kept built around the visible one, five above and five below: every redraw of
-// the list goes through each built row.
-export const WINDOW_SCREENS = 11;
+// Screens of rows kept built around the visible one, one above and one below: every redraw of
+// the list goes through each built row, and a list at rest fills its whole window.
+export const WINDOW_SCREENS = 3;
 
 interface CellProps<T> {
   readonly record: T;

@@ -1,11 +1,11 @@
-import { type FeedKind, type FeedRecords, parseInBackground } from '@/models/background';
-import { type Fields, getText } from '@/models/request';
+import { type FeedKind, type FeedRecords, loadFeed } from '@/models/background';
+import { type Fields, serviceUrl } from '@/models/request';
 
-/** One page of a feed: the reply text is decoded here and parsed off the interface thread. */
+/** One page of a feed: requested, decoded and parsed in a background computation. */
 export async function fetchFeed<K extends FeedKind>(
   kind: K,
   endpoint: string,
   query: Fields,
 ): Promise<readonly FeedRecords[K][]> {
-  return parseInBackground(kind, endpoint, await getText(endpoint, query));
+  return loadFeed(kind, endpoint, serviceUrl(endpoint, query));
 }

@@ -1,11 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { type ComponentProps, useState } from 'react';
 
 import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { texts } from '@/texts';
 
-import { DrawerContent } from './DrawerContent';
+import type * as DrawerContentModule from './DrawerContent';
 import { MyHomePage } from './MyHomePage';
+import { useDrawerOpening } from './useDrawerOpening';
 
 const Drawer = createDrawerNavigator();
 
@@ -20,6 +22,19 @@ function Home() {
   );
 }
 
+// The drawer's content is built when the drawer first starts to open, not with the home screen
+// it would only slow down; from then on it stays. Its module, and the sign-in flows it starts,
+// load then too.
+function LazyDrawerContent(props: ComponentProps<typeof DrawerContentModule.DrawerContent>) {
+  const opening = useDrawerOpening();
+  const [built, setBuilt] = useState(false);
+  if (opening && !built) setBuilt(true);
+  if (!built && !opening) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first opening
+  const { DrawerContent } = require('./DrawerContent') as typeof DrawerContentModule;
+  return <DrawerContent {...props} />;
+}
+
 // The home screen with its side drawer, which opens from the menu button or a swipe from the
 // leading edge. The drawer's pages go on the app's page stack, over the home and its drawer.
 export function HomeDrawer() {
@@ -27,7 +42,7 @@ export function HomeDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={({ navigation }) => (
-        <DrawerContent root={root} closeDrawer={() => navigation.closeDrawer()} />
+        <LazyDrawerContent root={root} closeDrawer={() => navigation.closeDrawer()} />
       )}
       screenOptions={{
         headerShown: false,

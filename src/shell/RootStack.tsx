@@ -1,18 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BlogView } from '@/screens/BlogView';
-import { CookingSteps } from '@/screens/CookingSteps';
-import { CuisineSearch } from '@/screens/CuisineSearch';
-import { CuisineView } from '@/screens/CuisineView';
 import { HomeDrawer } from '@/screens/HomeDrawer';
-import { BookmarkBlogPage, BookmarkCuisinePage } from '@/screens/SavedItemsPages';
-import { WebPage } from '@/screens/WebPage';
 
 import { recipeKey } from '@/cooking/timers';
 import { TimerBar } from '@/cooking/TimerBar';
 import { Guarded } from '@/core/Guarded';
 import type { RootStackParamList } from '@/core/navigation';
 import { BelowTopBar } from '@/core/TopBar';
+
+import { pages } from './pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,21 +37,36 @@ export function RootStack() {
     >
       <Stack.Screen name="Home" component={HomeDrawer} />
       <Stack.Screen name="CuisineView">
-        {({ route }) => <CuisineView data={route.params.data} />}
+        {({ route }) => {
+          const CuisineView = pages.CuisineView();
+          return <CuisineView data={route.params.data} />;
+        }}
       </Stack.Screen>
       <Stack.Screen name="CookingSteps">
-        {({ route }) => <CookingSteps {...route.params} />}
+        {({ route }) => {
+          const CookingSteps = pages.CookingSteps();
+          return <CookingSteps {...route.params} />;
+        }}
       </Stack.Screen>
       <Stack.Screen name="BlogView">
-        {({ route }) => <BlogView data={route.params.data} />}
+        {({ route }) => {
+          const BlogView = pages.BlogView();
+          return <BlogView data={route.params.data} />;
+        }}
       </Stack.Screen>
       <Stack.Screen name="CuisineSearch">
-        {({ route }) => <CuisineSearch initKey={route.params.initKey} />}
+        {({ route }) => {
+          const CuisineSearch = pages.CuisineSearch();
+          return <CuisineSearch initKey={route.params.initKey} />;
+        }}
       </Stack.Screen>
-      <Stack.Screen name="BookmarkCuisinePage" component={BookmarkCuisinePage} />
-      <Stack.Screen name="BookmarkBlogPage" component={BookmarkBlogPage} />
+      <Stack.Screen name="BookmarkCuisinePage" getComponent={pages.BookmarkCuisinePage} />
+      <Stack.Screen name="BookmarkBlogPage" getComponent={pages.BookmarkBlogPage} />
       <Stack.Screen name="WebPage">
-        {({ route }) => <WebPage title={route.params.title} url={route.params.url} />}
+        {({ route }) => {
+          const WebPage = pages.WebPage();
+          return <WebPage title={route.params.title} url={route.params.url} />;
+        }}
       </Stack.Screen>
     </Stack.Navigator>
   );

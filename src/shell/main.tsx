@@ -8,7 +8,6 @@ import { preferences } from '@/platform/preferences';
 
 import { timers } from '@/cooking/timers';
 import { runGuarded } from '@/core/errorScope';
-import { prefetchRecipes } from '@/feeds/CuisineList';
 import { registerRoot, showRoot } from '@/core/root';
 import { Actions, PROFILE_TEXT_KEYS, type Profile, SIGNED_OUT, store } from '@/core/store';
 
@@ -31,8 +30,6 @@ async function report(error: unknown): Promise<void> {
 export async function main(): Promise<void> {
   // The splash stays until the home screen has drawn its first frame (MyApp).
   splash.hold();
-  // The home's first page is on its way while the rest starts.
-  prefetchRecipes();
   // The screens are laid out left to right only: a phone set to a right-to-left language must
   // not mirror them.
   I18nManager.allowRTL(false);

@@ -95,11 +95,13 @@ describe.each([
   });
 });
 
-// Four rows of recipe cells, each about 247 high, cover a 390 x 844 screen.
+// Four rows of recipe cells, each about 247 high, cover a 390 x 844 screen. At the top of the list
+// its window is that screen and one below it: seven rows, 14 cards.
 describe('CuisineList building its cells', () => {
   const SCREEN_CARDS = 4 * 2;
+  const WINDOW_CARDS = 7 * 2;
 
-  test('builds a screenful of cards for the first page and the rest in later batches', async () => {
+  test('builds a screenful of cards for the first page, then its window in later batches, and no more', async () => {
     jest.useFakeTimers();
     try {
       const calls = pendingCalls(jest.mocked(fetchCuisine));
@@ -127,7 +129,7 @@ describe('CuisineList building its cells', () => {
         });
         mounted.push(cards());
       }
-      expect(mounted[mounted.length - 1]).toBe(20);
+      expect(mounted[mounted.length - 1]).toBe(WINDOW_CARDS);
       const added = mounted.slice(1).map((count, i) => count - mounted[i]);
       expect(Math.max(...added)).toBeLessThanOrEqual(SCREEN_CARDS);
     } finally {

@@ -1,14 +1,14 @@
-// Jest: the same parse, in-process. Jest resolves index.native.ts first, so the test config maps
-// '@/models/background' here; there is no worklet runtime under Node.
+// Jest: the same request and parse, in-process. Jest resolves index.native.ts first, so the test
+// config maps '@/models/background' here; there is no worklet runtime under Node.
+import { fetchText } from '@/models/replyText';
+
 import { parseFeed } from './parseFeed';
-import type { FeedKind, FeedRecords, ParseInBackground } from './types';
+import type { FeedKind, FeedRecords, LoadFeed } from './types';
 
-export type { FeedKind, FeedRecords, ParseInBackground };
+export type { FeedKind, FeedRecords, LoadFeed };
 
-export const parseInBackground: ParseInBackground = <K extends FeedKind>(
+export const loadFeed: LoadFeed = async <K extends FeedKind>(
   kind: K,
   endpoint: string,
-  text: string,
-) =>
-  // Deferred so that a parse failure is a rejection, as it is from a worker.
-  Promise.resolve().then(() => parseFeed(kind, endpoint, text));
+  url: string,
+) => parseFeed(kind, endpoint, await fetchText(url));

@@ -7,19 +7,23 @@ import {
   type WorkletRuntime,
 } from 'react-native-worklets';
 
-import { parseFeed } from './parseFeed';
-import type { FeedKind, FeedRecords, ParseInBackground } from './types';
+import { fetchText } from '@/models/replyText';
 
-export type { FeedKind, FeedRecords, ParseInBackground };
+import { parseFeed } from './parseFeed';
+import type { FeedKind, FeedRecords, LoadFeed } from './types';
+
+export type { FeedKind, FeedRecords, LoadFeed };
 
 let runtime: WorkletRuntime | undefined;
 
-export const parseInBackground: ParseInBackground = <K extends FeedKind>(
+export const loadFeed: LoadFeed = async <K extends FeedKind>(
   kind: K,
   endpoint: string,
-  text: string,
+  url: string,
 ) => {
+  // Made while the first request is out rather than once its reply is here.
   runtime ??= createWorkletRuntime({ name: 'feedParse' });
+  const text = await fetchText(url);
   // Records, bigint ids included, come back through worklets' own serialisation.
   return runOnRuntimeAsync(runtime, parseFeed, kind, endpoint, text);
 };

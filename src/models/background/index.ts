@@ -1,14 +1,11 @@
-// Web: each feed reply is parsed in a fresh Web Worker, terminated once it has answered.
-import type { FeedKind, FeedRecords, ParseInBackground, WorkerReply, WorkerRequest } from './types';
+// Web: each feed page is requested, decoded and parsed in a fresh Web Worker, terminated once it
+// has answered.
+import type { FeedKind, FeedRecords, LoadFeed, WorkerReply, WorkerRequest } from './types';
 import { record } from '@/recorder';
 
-export type { FeedKind, FeedRecords, ParseInBackground };
+export type { FeedKind, FeedRecords, LoadFeed };
 
-export const parseInBackground: ParseInBackground = <K extends FeedKind>(
-  kind: K,
-  endpoint: string,
-  text: string,
-) =>
+export const loadFeed: LoadFeed = <K extends FeedKind>(kind: K, endpoint: string, url: string) =>
   new Promise<readonly FeedRecords[K][]>((resolve, reject) => {
     const worker = new Worker(new URL('./feedWorker.ts', import.meta.url));
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
@@ -28,6 +25,6 @@ export const parseInBackground: ParseInBackground = <K extends FeedKind>(
       event.preventDefault();
       reject(new Error(`The feed worker failed: ${event.message}`));
     };
-    const request: WorkerRequest = { kind, endpoint, text };
+    const request: WorkerRequest = { kind, endpoint, url };
     worker.postMessage(request);
   });

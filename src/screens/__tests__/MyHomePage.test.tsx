@@ -10,10 +10,7 @@ import { HomeDrawer } from '../HomeDrawer';
 
 jest.mock('@/platform/push');
 // The feeds are not this screen's business; their tabs stay empty here.
-jest.mock('@/feeds/CuisineList', () => ({
-  CuisineList: () => null,
-  takePrefetchedRecipes: () => undefined,
-}));
+jest.mock('@/feeds/CuisineList', () => ({ CuisineList: () => null }));
 jest.mock('@/feeds/BlogList', () => ({ BlogList: () => null }));
 jest.mock('@/feeds/VideoList', () => ({ VideoList: () => null }));
 
@@ -75,6 +72,21 @@ describe('MyHomePage', () => {
 
     await act(async () => store.dispatch({ action: Actions.ShownAd, isShownAd: false }));
     expect(bandHeight()).toBe(0);
+  });
+
+  test("the drawer's content is built when the drawer first opens, and kept once it closes", async () => {
+    await renderHome();
+    const drawerEntry = () =>
+      screen.queryByText('Chính sách bảo mật', { includeHiddenElements: true });
+    expect(drawerEntry()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await act(async () => {});
+    expect(drawerEntry()).not.toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Đóng menu', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(drawerEntry()).not.toBeNull();
   });
 
   test('the search icon opens the search screen with an empty keyword', async () => {
