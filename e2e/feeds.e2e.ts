@@ -234,7 +234,8 @@ describe('recipe tab', () => {
 
     await eventually(async () => expect(await row.count()).toBe(0));
     const cursor = cursorText(firstPage[firstPage.length - 1].createAt);
-    expect(await cursorsOf('getCuisine')).toEqual([cursor]);
+    // The worker sends the request once it has started.
+    await eventually(async () => expect(await cursorsOf('getCuisine')).toEqual([cursor]));
     // The second page came: the next scroll asks with the cursor of its last record.
     await card(page, recipePages[1][0].title).waitFor();
     const afterSecond = cursorText(recipePages[1].at(-1)!.createAt);
@@ -295,7 +296,9 @@ describe('recipe tab', () => {
 
     await visible(page.getByRole('button', { name: 'Thử lại', exact: true })).click();
     await eventually(async () => expect(await line.count()).toBe(0));
-    expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0', '0.0']);
+    await eventually(async () =>
+      expect(await cursorsOf('getCuisine')).toEqual(['0.0', '0.0', '0.0']),
+    );
   });
 
   test('switching tabs keeps the scroll position and asks for nothing', async () => {
