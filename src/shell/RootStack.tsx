@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeDrawer } from '@/screens/HomeDrawer';
+import { HomeDrawer } from '@/screens/home/HomeDrawer';
 
 import { recipeKey } from '@/cooking/timers';
 import { TimerBar } from '@/cooking/TimerBar';

@@ -1,4 +1,4 @@
-import { TICKED_OPACITY } from '@/screens/TickBox';
+import { TICKED_OPACITY } from '@/screens/recipe/TickBox';
 
 import { type Palette, palettes } from '../theme';
 

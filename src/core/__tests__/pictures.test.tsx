@@ -6,7 +6,7 @@ import { BlogItem } from '@/cards/BlogItem';
 import { CuisineItem } from '@/cards/CuisineItem';
 import { VideoItem } from '@/cards/VideoItem';
 import type { AppState } from '@/core/store';
-import { DrawerHeader } from '@/screens/DrawerHeader';
+import { DrawerHeader } from '@/screens/drawer/DrawerHeader';
 
 jest.mock('@/core/navigation', () => ({
   useRootNavigation: () => ({ push: jest.fn(), isFocused: () => true }),

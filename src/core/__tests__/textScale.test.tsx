@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
 import { CuisineItem } from '@/cards/CuisineItem';
-import { StepButton } from '@/screens/StepButton';
+import { StepButton } from '@/screens/recipe/StepButton';
 
 import { scaledFont, Text } from '../Text';
 import { TopBar } from '../TopBar';

@@ -10,8 +10,8 @@ import { bookmarkAccount, type BookmarkReply, bookmarkCheckingAccount } from '@/
 import type { Cuisine } from '@/models/Cuisine';
 import { fetchCuisineView } from '@/models/Cuisine';
 
-import { BlogView } from '../BlogView';
-import { CuisineView } from '../CuisineView';
+import { BlogView } from '../web/BlogView';
+import { CuisineView } from '../recipe/CuisineView';
 import { deferred } from '@/testing/deferred';
 
 import { HOME_TEXT, renderInStack, saveButton, saveChecked, saveIcon } from '../testing/inStack';

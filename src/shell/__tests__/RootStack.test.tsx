@@ -22,24 +22,26 @@ function mockPage(module: string, name: string, shown: (props: never) => string)
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { [name]: (props: never) => <Text>{shown(props)}</Text> };
 }
-jest.mock('@/screens/CuisineView', () =>
+jest.mock('@/screens/recipe/CuisineView', () =>
   mockPage('CuisineView', 'CuisineView', ({ data }: { data: Cuisine }) => `recipe ${data.title}`),
 );
-jest.mock('@/screens/BlogView', () => mockPage('BlogView', 'BlogView', () => 'article'));
-jest.mock('@/screens/CookingSteps', () => mockPage('CookingSteps', 'CookingSteps', () => 'steps'));
-jest.mock('@/screens/CuisineSearch', () =>
+jest.mock('@/screens/web/BlogView', () => mockPage('BlogView', 'BlogView', () => 'article'));
+jest.mock('@/screens/recipe/CookingSteps', () =>
+  mockPage('CookingSteps', 'CookingSteps', () => 'steps'),
+);
+jest.mock('@/screens/search/CuisineSearch', () =>
   mockPage(
     'CuisineSearch',
     'CuisineSearch',
     ({ initKey }: { initKey: string }) => `search ${initKey}`,
   ),
 );
-jest.mock('@/screens/SavedItemsPages', () => ({
+jest.mock('@/screens/saved/SavedItemsPages', () => ({
   ...mockPage('SavedItemsPages', 'BookmarkCuisinePage', () => 'saved recipes'),
   BookmarkBlogPage: () => null,
 }));
-jest.mock('@/screens/WebPage', () => mockPage('WebPage', 'WebPage', () => 'web page'));
-jest.mock('@/screens/HomeDrawer', () => ({ HomeDrawer: () => null }));
+jest.mock('@/screens/web/WebPage', () => mockPage('WebPage', 'WebPage', () => 'web page'));
+jest.mock('@/screens/home/HomeDrawer', () => ({ HomeDrawer: () => null }));
 jest.mock('@/cooking/TimerBar', () => ({ TimerBar: () => null }));
 
 const RECIPE = { id: 7, title: 'Phở bò', createAt: 1 } as unknown as Cuisine;

@@ -33,11 +33,11 @@ import { type RecipeDetail, recipeDetail } from '@/models/recipeDetail';
 import { texts } from '@/texts';
 
 import { FormulaRows } from './FormulaRows';
-import { itemActions } from './itemActions';
+import { itemActions } from '../itemActions';
 import { ServingsColumn } from './ServingsColumn';
 import { StepButton } from './StepButton';
 import { StepRows } from './StepRows';
-import { useBookmark } from './useBookmark';
+import { useBookmark } from '../useBookmark';
 
 const TITLE = texts.recipe.title;
 const PERSON = texts.recipe.person;

@@ -21,7 +21,7 @@ import { CuisineView } from '../CuisineView';
 import { appStates } from '@/testing/appStates';
 import { deferred } from '@/testing/deferred';
 
-import { renderInStack, saveIcon } from '../testing/inStack';
+import { renderInStack, saveIcon } from '../../testing/inStack';
 
 jest.mock('@/models/Cuisine', () => ({ fetchCuisineView: jest.fn() }));
 jest.mock('@/models/bookmark', () => ({

@@ -8,8 +8,8 @@ import { TopBar } from '@/core/TopBar';
 import type { Blog } from '@/models/Blog';
 import { texts } from '@/texts';
 
-import { itemActions } from './itemActions';
-import { useBookmark } from './useBookmark';
+import { itemActions } from '../itemActions';
+import { useBookmark } from '../useBookmark';
 import { WebContent } from './WebContent';
 
 const TITLE = texts.article.title;

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Actions, store } from '@/core/store';
 import type { WebViewProps } from '@/platform/webView/types';
 
-import { HOME_TEXT, renderInStack } from '../testing/inStack';
+import { HOME_TEXT, renderInStack } from '../../testing/inStack';
 import { WebPage } from '../WebPage';
 
 jest.mock('@/platform/webView', () => ({

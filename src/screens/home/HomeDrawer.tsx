@@ -5,7 +5,7 @@ import { useRootNavigation } from '@/core/navigation';
 import { Page } from '@/core/Page';
 import { texts } from '@/texts';
 
-import type * as DrawerContentModule from './DrawerContent';
+import type * as DrawerContentModule from '../drawer/DrawerContent';
 import { MyHomePage } from './MyHomePage';
 import { useDrawerOpening } from './useDrawerOpening';
 
@@ -31,7 +31,7 @@ function LazyDrawerContent(props: ComponentProps<typeof DrawerContentModule.Draw
   if (opening && !built) setBuilt(true);
   if (!built && !opening) return null;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first opening
-  const { DrawerContent } = require('./DrawerContent') as typeof DrawerContentModule;
+  const { DrawerContent } = require('../drawer/DrawerContent') as typeof DrawerContentModule;
   return <DrawerContent {...props} />;
 }
 

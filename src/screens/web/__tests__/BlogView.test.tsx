@@ -10,7 +10,7 @@ import { share } from '@/platform/share';
 import type { WebViewProps } from '@/platform/webView/types';
 
 import { BlogView } from '../BlogView';
-import { HOME_TEXT, renderInStack } from '../testing/inStack';
+import { HOME_TEXT, renderInStack } from '../../testing/inStack';
 
 jest.mock('@/models/bookmark', () => ({
   bookmarkCheckingAccount: jest.fn(),
