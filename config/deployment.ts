@@ -71,15 +71,19 @@ function read(env: Record<string, string | undefined>, name: string): string {
   return value === undefined || value === '' ? DEFAULTS[name] : value;
 }
 
-// An address the app appends paths to: https (http only on a loopback host), ending in "/".
-function baseAddress(env: Record<string, string | undefined>, name: string): string {
-  const value = read(env, name);
-  let url: URL;
+// The setting's value as the URL parser reads it; a value it refuses fails the build by name.
+function parsedAddress(name: string, value: string): URL {
   try {
-    url = new URL(value);
+    return new URL(value);
   } catch {
     throw new DeploymentError(`${name} is not a valid address: "${value}"`);
   }
+}
+
+// An address the app appends paths to: https (http only on a loopback host), ending in "/".
+function baseAddress(env: Record<string, string | undefined>, name: string): string {
+  const value = read(env, name);
+  const url = parsedAddress(name, value);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url))) {
     throw new DeploymentError(
       `${name} must use https (plain http only on a loopback host): "${value}"`,
@@ -100,12 +104,7 @@ function baseAddress(env: Record<string, string | undefined>, name: string): str
 
 function webAddress(env: Record<string, string | undefined>, name: string): string {
   const value = read(env, name);
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new DeploymentError(`${name} is not a valid address: "${value}"`);
-  }
+  const url = parsedAddress(name, value);
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new DeploymentError(`${name} must be a web address: "${value}"`);
   }
