@@ -31,7 +31,8 @@ export interface PageRequest {
 
 export type PagingEvent<T> =
   | { readonly type: 'refresh' }
-  | { readonly type: 'scroll'; readonly remaining: number }
+  // `before` is the distance of the scroll event before this one.
+  | { readonly type: 'scroll'; readonly remaining: number; readonly before?: number }
   // The next page again after a failure, asked by a tap rather than by a scroll.
   | { readonly type: 'more' }
   | { readonly type: 'page'; readonly request: PageRequest; readonly page: readonly T[] }
@@ -87,6 +88,11 @@ export function pagingStep<T extends Paged>(state: PagingState<T>, event: Paging
     case 'more': {
       const remaining = event.type === 'scroll' ? event.remaining : 0;
       if (!wantsNextPage(state, remaining)) return { state };
+      // After a failed next page a scroll asks again only when it comes nearer the end. At the
+      // end, the swap of spinner and retry row fires scroll events that stand still or move
+      // back; asking on those would retry for as long as the service fails.
+      const nearer = event.type === 'more' || remaining < (event.before ?? Number.NaN);
+      if (state.failed === 'next' && !nearer) return { state };
       const last = state.items[state.items.length - 1];
       return {
         state: { ...state, isLoading: true, isRefreshing: false, failed: undefined },
@@ -133,6 +139,8 @@ export class Pager<T extends Paged> {
   private started = false;
   // A reply was dropped while the list was detached: its loading flag has no call behind it.
   private orphaned = false;
+  // The distance of the last scroll event, to tell a scroll towards the end from one that is not.
+  private lastRemaining = Number.NaN;
 
   constructor(private fetchPage: FetchPage<T>) {}
 
@@ -185,7 +193,9 @@ export class Pager<T extends Paged> {
   };
 
   scrolled(remaining: number): void {
-    this.dispatch({ type: 'scroll', remaining });
+    const before = this.lastRemaining;
+    this.lastRemaining = remaining;
+    this.dispatch({ type: 'scroll', remaining, before });
   }
 
   // The failed next page again, from its retry row.

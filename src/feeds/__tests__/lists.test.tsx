@@ -161,13 +161,16 @@ describe('CuisineList', () => {
     expect(spinners()).toHaveLength(0);
   });
 
-  test('a failed next page leaves the records and lets the next scroll ask again', async () => {
+  test('a failed next page leaves the records and lets the next scroll nearer the end ask again', async () => {
     await withFirstPage(recipes(1, 4));
-    scrollTo(0);
+    scrollTo(100);
     calls[1].reply.reject(new Error('HTTP 500'));
     await settle();
     expect(cards()).toHaveLength(4);
     expect(spinners()).toHaveLength(0);
+    // The retry row's layout fires a scroll that stands still: not a reason to ask.
+    scrollTo(100);
+    expect(calls).toHaveLength(2);
     scrollTo(0);
     expect(calls[2].args).toEqual(['', recipe(4).createAt]);
   });
@@ -462,7 +465,7 @@ describe('list states', () => {
     await settle();
     calls[0].reply.resolve(recipes(1, 4));
     await settle();
-    scrollTo(0);
+    scrollTo(100);
     fail(calls, 1);
     await settle();
     scrollTo(0);

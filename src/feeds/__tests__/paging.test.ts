@@ -232,14 +232,20 @@ describe('Pager', () => {
     expect(calls.map((call) => call.time)).toEqual([undefined, 10, undefined, undefined, 10]);
   });
 
-  test('a failed next page is asked for again by the next scroll near the end', async () => {
+  // The failed page was asked at `asked`; then the list scrolls through `after`.
+  test.each<[string, number, number[], boolean]>([
+    ['a scroll that comes nearer the end', 120, [200, 40], true],
+    ['a pull past the very end', 0, [-20], true],
+    ['scroll events that stand still at the end (the retry row laid out)', 0, [0, 0, 0], false],
+    ['a scroll back, away from the end', 40, [120, 250], false],
+  ])('after a failed next page, %s: asks again %p', async (_name, asked, after, asks) => {
     const { pager, calls } = await withFirstPage(recs(1, 2));
-    pager.scrolled(0);
+    pager.scrolled(asked);
     calls[1].reply.reject(new Error('HTTP 500'));
     await flush();
-    expect(pager.getState()).toMatchObject({ items: recs(1, 2), isLoading: false, isEnd: false });
-    pager.scrolled(0);
-    expect(calls.map((call) => call.time)).toEqual([undefined, 20, 20]);
+    expect(pager.getState()).toMatchObject({ items: recs(1, 2), isLoading: false, failed: 'next' });
+    for (const remaining of after) pager.scrolled(remaining);
+    expect(calls.map((call) => call.time)).toEqual(asks ? [undefined, 20, 20] : [undefined, 20]);
   });
 
   test('a page function that throws at once counts as a failed call', async () => {
