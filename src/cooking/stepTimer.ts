@@ -30,16 +30,23 @@ const ONE =
   `(?:${part(HOURS)}(?:\\s*${part(MINUTES)})?(?:\\s*${part(SECONDS)})?` +
   `|${part(MINUTES)}(?:\\s*${part(SECONDS)})?|${part(SECONDS)})`;
 const SEPARATOR = `\\s*[-–]\\s*|\\s+(?:${either(RANGE_WORDS)})\\s+`;
-// A range, "5-7 phút" or "30 phút đến 1 giờ", or one duration.
-const DURATION = new RegExp(
-  `(?<![\\p{L}\\p{N}/])(?:(${NUMBER})(${SEPARATOR})(${NUMBER})\\s*(${UNIT})${WORD_END}` +
-    `|(${ONE})(?:(${SEPARATOR})(${ONE}))?)`,
-  'giu',
-);
-const PART = new RegExp(
-  `(${QUANTITY})\\s*(${UNIT})${UNIT_END}(?:\\s+(${AND_A_HALF})${WORD_END})?`,
-  'giu',
-);
+// A range, "5-7 phút" or "30 phút đến 1 giờ", or one duration; and one part of a duration. Built
+// when a step is first read, not with the start: the clock below is on the home screen.
+let patterns: { readonly duration: RegExp; readonly part: RegExp } | undefined;
+function durationPatterns() {
+  patterns ??= {
+    duration: new RegExp(
+      `(?<![\\p{L}\\p{N}/])(?:(${NUMBER})(${SEPARATOR})(${NUMBER})\\s*(${UNIT})${WORD_END}` +
+        `|(${ONE})(?:(${SEPARATOR})(${ONE}))?)`,
+      'giu',
+    ),
+    part: new RegExp(
+      `(${QUANTITY})\\s*(${UNIT})${UNIT_END}(?:\\s+(${AND_A_HALF})${WORD_END})?`,
+      'giu',
+    ),
+  };
+  return patterns;
+}
 
 export interface StepDuration {
   // As the step writes it, "30 phút", "1,5 giờ", "1 giờ 30 phút" or the range "5-7 phút".
@@ -62,7 +69,7 @@ function quantity(text: string): number {
 function one(text: string): StepDuration {
   let ms = 0;
   const parts: string[] = [];
-  for (const [, count, unit, half] of text.matchAll(PART)) {
+  for (const [, count, unit, half] of text.matchAll(durationPatterns().part)) {
     ms += (quantity(count) + (half === undefined ? 0 : 0.5)) * unitMs(unit);
     parts.push(half === undefined ? `${count} ${unit}` : `${count} ${unit} ${half}`);
   }
@@ -76,7 +83,7 @@ function one(text: string): StepDuration {
 export function stepDurations(content: string): readonly StepDuration[] {
   const found: StepDuration[] = [];
   // Composed form, so that a "phút" typed with a combining accent is read too.
-  for (const match of content.normalize('NFC').matchAll(DURATION)) {
+  for (const match of content.normalize('NFC').matchAll(durationPatterns().duration)) {
     const [, low, numberSeparator, high, unit, first, separator, second] = match;
     let duration: StepDuration;
     if (low !== undefined) {
