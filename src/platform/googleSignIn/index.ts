@@ -1,7 +1,16 @@
+import { createElement } from 'react';
+
 import { settings } from '@/settings';
 
 import { record, takeHook } from '@/recorder';
-import type { CreateGoogleSignIn, GoogleAccount, RevokeGoogleAccess, SignOutGoogle } from './types';
+import type {
+  CreateGoogleSignIn,
+  GoogleAccount,
+  GoogleButtonProps,
+  RevokeGoogleAccess,
+  SignOutGoogle,
+} from './types';
+import type * as WebGoogleButtonModule from './WebGoogleButton';
 
 // The free Google Sign-In kit has no web part, and the web build is for development and tests:
 // it signs in one fixed development account. A browser test picks the next outcome through
@@ -53,8 +62,14 @@ export const signOutGoogle: SignOutGoogle = async () => {
   record('google', { call: 'signOut' });
 };
 
-// Stands in for the kit's button, which has no web part.
-export { GoogleButton } from './WebGoogleButton';
+// Stands in for the kit's button, which has no web part. Its module, with Font Awesome's glyph
+// maps, loads when a button is first drawn (in the drawer), not with the start.
+export function GoogleButton(props: GoogleButtonProps) {
+  const { GoogleButton: WebGoogleButton } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first drawing
+    require('./WebGoogleButton') as typeof WebGoogleButtonModule;
+  return createElement(WebGoogleButton, props);
+}
 
 // The development account has nothing to revoke.
 export const revokeGoogleAccess: RevokeGoogleAccess = async () => {};
