@@ -40,7 +40,7 @@ beforeEach(() => jest.clearAllMocks());
 const questions = () =>
   jest.isMockFunction(Alert.alert) ? jest.mocked(Alert.alert).mock.calls : [];
 
-// A question a test left showing would hold back the next test's: each is answered "Huỷ".
+// A question a test left showing would hold back the next test's: each is answered "Hủy".
 afterEach(() => {
   for (const [, , buttons] of questions()) {
     buttons?.find((button) => button.style === 'cancel')?.onPress?.();
@@ -150,7 +150,7 @@ describe('the native web view', () => {
   });
 
   test.each<[string, (buttons: AlertButton[], options?: AlertOptions) => void]>([
-    ['"Huỷ"', (buttons) => buttons[0].onPress?.()],
+    ['"Hủy"', (buttons) => buttons[0].onPress?.()],
     ['"Mở"', (buttons) => buttons[1].onPress?.()],
     ["Android's back button", (_buttons, options) => options?.onDismiss?.()],
   ])('one question at a time: the next asks once %s has closed it', (_case, close) => {
