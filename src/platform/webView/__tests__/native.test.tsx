@@ -10,22 +10,29 @@ jest.mock('../../openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 
 // The adapter's own test: the library is replaced by a stand-in that keeps its props.
 jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useImperativeHandle, useState } =
+    jest.requireActual<typeof import('react')>('react');
   const stopLoading = jest.fn();
   const props = jest.fn();
+  const mounts = jest.fn();
   return {
     stopLoading,
     props,
+    mounts,
     WebView: forwardRef(function WebView(given: Record<string, unknown>, ref) {
       useImperativeHandle(ref, () => ({ stopLoading }));
+      // Once per view: a view the adapter builds again is a second mount.
+      useState(() => mounts(given.source));
       props(given);
       return null;
     }),
   };
 });
-const library = jest.requireMock<{ props: jest.Mock; stopLoading: jest.Mock }>(
-  'react-native-webview',
-);
+const library = jest.requireMock<{
+  props: jest.Mock;
+  stopLoading: jest.Mock;
+  mounts: jest.Mock;
+}>('react-native-webview');
 
 const PAGE = 'https://kalvora.example/app/blog/7';
 const LOAD_FAILED = 'Không tải được trang.';
@@ -147,6 +154,22 @@ describe('the native web view', () => {
     expect(given().source).toEqual({ uri: decision === 'load' ? targetUrl : PAGE });
     expect(alert).toHaveBeenCalledTimes(decision === 'ask' ? 1 : 0);
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  test('each new window loads its page afresh, also one the view already shows', () => {
+    render(<WebView failed={failed} url={PAGE} title="Nội dung" />);
+    const other = 'https://kalvora.example/app/blog/9';
+    for (const targetUrl of [other, other, PAGE]) {
+      act(() => {
+        given().onOpenWindow({ nativeEvent: { targetUrl } });
+      });
+    }
+    expect(library.mounts.mock.calls).toEqual([
+      [{ uri: PAGE }],
+      [{ uri: other }],
+      [{ uri: other }],
+      [{ uri: PAGE }],
+    ]);
   });
 
   test.each<[string, (buttons: AlertButton[], options?: AlertOptions) => void]>([
