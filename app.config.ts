@@ -217,6 +217,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Kalvora',
+    // Screen readers pick their voice from the page's language: Expo's template says "en".
+    lang: 'vi',
     backgroundColor: '#F0F0F0',
     favicon: './assets/images/favicon.png',
   },

@@ -594,7 +594,9 @@ function sendPage(req, res, status, html) {
  * @param {Fault} [fault] a fault that mangles the reply
  */
 function sendJson(res, status, value, fault) {
-  let text = writeJson(fault?.kind === 'bad-record' ? spoil(value) : value);
+  let shown = fault?.kind === 'bad-record' ? spoil(value) : value;
+  if (fault?.kind === 'empty' && Array.isArray(value)) shown = [];
+  let text = writeJson(shown);
   if (fault?.kind === 'truncated') text = text.slice(0, Math.floor(text.length / 2));
   if (fault?.kind === 'oversize') {
     // Chunked, so that only a client counting what it reads can refuse it.

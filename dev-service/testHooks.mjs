@@ -4,7 +4,7 @@
 // built, so faults cannot live under a path of their own: a control call arms the next
 // requests of an endpoint instead.
 
-/** @typedef {'http500-html' | 'truncated' | 'bad-record' | 'oversize' | 'delay' | 'drop'} FaultKind */
+/** @typedef {'http500-html' | 'truncated' | 'bad-record' | 'oversize' | 'empty' | 'delay' | 'drop'} FaultKind */
 /** @typedef {{ kind: FaultKind, ms: number, times: number }} Fault */
 /**
  * @typedef {{ method: string, path: string, endpoint: string, body?: string,
@@ -16,6 +16,7 @@ export const FAULT_KINDS = /** @type {const} */ ([
   'truncated', // the reply cut in the middle of its JSON (the endpoint's work is done)
   'bad-record', // one record (or the reply object) of the wrong shape
   'oversize', // the normal reply padded past OVERSIZE_BYTES, sent without a Content-Length
+  'empty', // a list reply with no records (the endpoint's work is done)
   'delay', // the normal reply after `ms` milliseconds
   'drop', // the connection closed without a reply; the endpoint does nothing
 ]);

@@ -207,6 +207,11 @@ describe.each(['light', 'dark'] as const)('accessibility audit, %s scheme', (sho
 });
 
 describe('cards for screen readers', () => {
+  test('the page is marked Vietnamese, so a screen reader reads it with a Vietnamese voice', async () => {
+    const page = await home();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
+  });
+
   test.each<[string, string | null, () => Item, () => string]>([
     [
       'a recipe card says its time',

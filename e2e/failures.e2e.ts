@@ -147,6 +147,14 @@ describe('an empty first page says so', () => {
     expect(await retry(page).count()).toBe(0);
   });
 
+  test('a home tab with no content says so, with nothing to try again', async () => {
+    const { page } = await openApp();
+    await setFault({ endpoint: 'getVideo', kind: 'empty' });
+    await page.getByRole('tab', { name: 'VIDEO', exact: true }).click();
+    await shown(page, 'Chưa có nội dung.').waitFor();
+    expect(await retry(page).count()).toBe(0);
+  });
+
   test.each([
     ['Công thức đã lưu', 'Bạn chưa lưu công thức nào.'],
     ['Bài viết đã lưu', 'Bạn chưa lưu bài viết nào.'],

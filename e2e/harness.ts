@@ -17,7 +17,8 @@ const CHROMIUM_ARGS = [
   '--disable-gpu',
 ];
 
-export type FaultKind = 'http500-html' | 'truncated' | 'bad-record' | 'oversize' | 'delay' | 'stop';
+export type FaultKind =
+  'http500-html' | 'truncated' | 'bad-record' | 'oversize' | 'empty' | 'delay' | 'stop';
 
 export interface Fault {
   endpoint: string;

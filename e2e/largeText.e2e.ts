@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { button, openDrawer, visible } from './account';
 import { cardButton, object, serviceJson } from './common';
-import { openApp, resetService } from './harness';
+import { openApp, registeredProfile, resetService } from './harness';
 
 beforeEach(resetService);
 
@@ -184,6 +184,27 @@ describe('text at twice its size', () => {
         await openDrawer(page);
         await button(page, 'Liên hệ chúng tôi').click();
         await page.getByRole('alertdialog', { name: 'Liên hệ' }).waitFor();
+        return page;
+      },
+    ],
+    [
+      'the "Thông báo" notice',
+      async () => {
+        const page = await large();
+        await openDrawer(page);
+        await button(page, 'Công thức đã lưu').click();
+        await page.getByRole('alertdialog', { name: 'Thông báo' }).waitFor();
+        return page;
+      },
+    ],
+    [
+      'the question before deleting the account',
+      async () => {
+        const page = (await openApp(await registeredProfile('Trần Thị Ánh'), { fontScale: 2 }))
+          .page;
+        await openDrawer(page);
+        await button(page, 'Xóa tài khoản').click();
+        await page.getByRole('alertdialog', { name: 'Xóa tài khoản?' }).waitFor();
         return page;
       },
     ],

@@ -208,6 +208,13 @@ describe('pictures that do not arrive', () => {
     const mark = failed.getByTestId('picture-placeholder');
     await eventually(async () => expect(await mark.count()).toBe(1));
     const picture = failed.getByTestId('picture');
+    // The failed picture is taken away, not left over the mark (a phone would draw it empty or
+    // broken; the browser's image view empties itself, so its box is what is checked).
+    await eventually(async () =>
+      expect(
+        await picture.locator('[data-expoimage]:not([data-testid="picture-placeholder"])').count(),
+      ).toBe(0),
+    );
     expect(await shownBackground(picture)).toBe('rgb(245, 225, 225)');
     const markBox = await mark.boundingBox();
     const pictureBox = await picture.boundingBox();

@@ -171,7 +171,8 @@ describe('analytics and the consent step', () => {
     await leaveHomeAndComeBack(page);
     await delay(300);
     expect(await recorded(page, 'screenViews')).toEqual([]);
-    expect(await recorded(page, 'analytics')).toEqual([]);
+    // Said out loud: the phone's SDK keeps what an earlier run allowed.
+    expect(await recorded(page, 'analytics')).toEqual([{ call: 'refuseCollection' }]);
   });
 
   test("after consent, collection starts; the home's view from before it stays dropped", async () => {

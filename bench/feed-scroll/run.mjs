@@ -59,10 +59,21 @@ const TRACE_CATEGORIES = [
  * @returns {Promise<number>} requests for the tab's pages so far
  */
 async function pageRequests(serviceUrl, endpoint) {
+  return (await pageCursors(serviceUrl, endpoint)).length;
+}
+
+/**
+ * @param {string} serviceUrl
+ * @param {string} endpoint
+ * @returns {Promise<string[]>} the cursor ("time") of each request for the tab's pages so far
+ */
+async function pageCursors(serviceUrl, endpoint) {
   const reply = await fetch(new URL('__test/requests', serviceUrl));
   const entries = /** @type {{ path: string }[]} */ (await reply.json());
-  return entries.filter((entry) => new URL(entry.path, serviceUrl).pathname === `/rest/${endpoint}`)
-    .length;
+  return entries
+    .map((entry) => new URL(entry.path, serviceUrl))
+    .filter((url) => url.pathname === `/rest/${endpoint}`)
+    .map((url) => url.searchParams.get('time') ?? '');
 }
 
 // In the page: long tasks as they come.
@@ -271,7 +282,8 @@ async function pageTab({
       await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
     /** @type {{ count: number, jank: number, total: number, longest: number, ms: number }[]} */
     const arrivals = [];
-    let requests = 0;
+    /** @type {string[]} */
+    let cursors = [];
     for (let pages = 2; pages <= PAGES; pages += 1) {
       const { now: asked } = await listState(page);
       // A reader's pause: the list fills its window meanwhile, and its tasks count too.
@@ -281,9 +293,10 @@ async function pageTab({
       const state = await waitForReply(page);
       const tasks = await longTasksBetween(page, asked, state.now);
       arrivals.push({ ...tasks, ms: Date.now() - started });
-      // Counted before the list rests: near the end of its records, a list left alone may ask
-      // for the next page itself once its window has filled, which is no double request.
-      if (pages === PAGES) requests = await pageRequests(baseUrl, tab.endpoint);
+      // Read before the list rests. A list near the end of its records may already have asked
+      // for the page after (the wheel's last turns, or its window filling): that is no double
+      // request, a cursor asked twice is.
+      if (pages === PAGES) cursors = await pageCursors(baseUrl, tab.endpoint);
       if (REPORTED.includes(pages) || pages === PAGES) {
         const rest = await atRest(page, cpu);
         restLongest = Math.max(restLongest, rest.tasks.longest);
@@ -303,7 +316,11 @@ async function pageTab({
       }
     }
     if (traceFile) await browser.stopTracing();
-    if (requests !== PAGES) throw new Error(`Expected ${PAGES} page requests, saw ${requests}`);
+    if (cursors.length < PAGES || new Set(cursors).size !== cursors.length) {
+      throw new Error(
+        `Expected ${PAGES} pages asked once each, saw the cursors ${cursors.join(', ')}`,
+      );
+    }
 
     console.log(
       `\n${tab.label} tab, ${PAGES} pages of ${PAGE_SIZE} by scrolling, ${VIEWPORT.width}x${VIEWPORT.height}, ` +

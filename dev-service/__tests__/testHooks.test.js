@@ -78,6 +78,12 @@ describe('faults', () => {
     );
   });
 
+  test('empty gives a page without records, once', async () => {
+    await arm({ endpoint: 'getVideo', kind: 'empty' });
+    expect(JSON.parse((await get(service.url, 'rest/getVideo?time=0.0')).text)).toEqual([]);
+    expect(JSON.parse((await get(service.url, 'rest/getVideo?time=0.0')).text)).toHaveLength(20);
+  });
+
   test.each([
     ['getCuisine', FIRST_PAGE],
     ['getVideo', 'rest/getVideo?time=0.0'],

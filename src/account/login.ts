@@ -39,8 +39,9 @@ export async function loginGoogle(context: SignInContext): Promise<void> {
 
 /**
  * Facebook's log-in and the Graph profile read (or, for a limited log-in, the profile the SDK
- * holds). Settles when the flow has ended. Facebook's own error is shown over the context; a
- * failed log-out, log-in or Graph request rejects, without a profile.
+ * holds). Settles when the flow has ended. An error that Facebook reports shows the app's own
+ * notice over the context (its message goes to the report only); a failed log-out, log-in or
+ * Graph request rejects, without a profile.
  */
 export async function loginFacebook(context: SignInContext): Promise<void> {
   const client = createFacebookLogin();

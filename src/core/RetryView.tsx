@@ -43,6 +43,9 @@ const useStyles = themed((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.m,
+    // Room for the button's hitSlop: after the last record, its tap area must not reach into
+    // the clearance above the banner.
+    paddingVertical: spacing.xxxs,
   },
   lineMessage: { flexShrink: 1, marginRight: spacing.s },
   button: {

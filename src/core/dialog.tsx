@@ -17,7 +17,7 @@ export interface DialogButton {
   readonly primary?: boolean;
 }
 
-export interface DialogSpec {
+export interface DialogContent {
   readonly title: string;
   readonly message: string;
   readonly buttons: readonly DialogButton[];
@@ -28,7 +28,7 @@ export interface DialogSpec {
 // Dialogs stack: a dialog opened over another one shows on top, and each closes on its own.
 interface OpenDialog {
   readonly id: number;
-  readonly spec: DialogSpec;
+  readonly content: DialogContent;
 }
 
 let open: readonly OpenDialog[] = [];
@@ -40,15 +40,15 @@ function setOpen(next: readonly OpenDialog[]): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function showDialog(spec: DialogSpec): void {
+export function showDialog(content: DialogContent): void {
   nextId += 1;
-  setOpen([...open, { id: nextId, spec }]);
+  setOpen([...open, { id: nextId, content }]);
 }
 
-function close(spec: DialogSpec): void {
-  if (!open.some((d) => d.spec === spec)) return;
-  setOpen(open.filter((d) => d.spec !== spec));
-  spec.onClose?.();
+function close(content: DialogContent): void {
+  if (!open.some((d) => d.content === content)) return;
+  setOpen(open.filter((d) => d.content !== content));
+  content.onClose?.();
 }
 
 // The screen the dialog stands over is named by the caller; the dialog itself is app-wide.
@@ -71,22 +71,22 @@ export function DialogHost() {
   );
   return (
     <>
-      {dialogs.map(({ id, spec }) => (
-        <Modal key={id} transparent animationType="fade" onRequestClose={() => close(spec)}>
-          <Pressable style={styles.scrim} onPress={() => close(spec)} accessible={false}>
-            <Pressable style={styles.dialog} role="alertdialog" aria-label={spec.title}>
+      {dialogs.map(({ id, content }) => (
+        <Modal key={id} transparent animationType="fade" onRequestClose={() => close(content)}>
+          <Pressable style={styles.scrim} onPress={() => close(content)} accessible={false}>
+            <Pressable style={styles.dialog} role="alertdialog" aria-label={content.title}>
               <Text style={styles.title} role="heading">
-                {spec.title}
+                {content.title}
               </Text>
-              <Text style={styles.message}>{spec.message}</Text>
+              <Text style={styles.message}>{content.message}</Text>
               <View style={styles.buttons}>
-                {spec.buttons.map((button) => (
+                {content.buttons.map((button) => (
                   <Pressable
                     key={button.label}
                     role="button"
                     style={[styles.button, button.primary && styles.primaryButton]}
                     onPress={() => {
-                      if (button.onPress?.() !== 'keep') close(spec);
+                      if (button.onPress?.() !== 'keep') close(content);
                     }}
                   >
                     <Text style={[styles.buttonText, button.primary && styles.primaryText]}>

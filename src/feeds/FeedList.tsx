@@ -90,6 +90,7 @@ export function FeedList<T, R>({ paging, rows, rowKey, emptyText, ...list }: Pro
       data={rows}
       keyExtractor={rowKey}
       onScroll={paging.onScroll}
+      onScrollBeginDrag={paging.onScrollBeginDrag}
       scrollEventThrottle={16}
       refreshControl={
         <RefreshControl

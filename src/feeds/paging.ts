@@ -31,8 +31,8 @@ export interface PageRequest {
 
 export type PagingEvent<T> =
   | { readonly type: 'refresh' }
-  // `before` is the distance of the scroll event before this one.
-  | { readonly type: 'scroll'; readonly remaining: number; readonly before?: number }
+  // `onward`: the scroll came nearer the end than the one before it, or is a drag beginning.
+  | { readonly type: 'scroll'; readonly remaining: number; readonly onward?: boolean }
   // The next page again after a failure, asked by a tap rather than by a scroll.
   | { readonly type: 'more' }
   | { readonly type: 'page'; readonly request: PageRequest; readonly page: readonly T[] }
@@ -88,11 +88,10 @@ export function pagingStep<T extends Paged>(state: PagingState<T>, event: Paging
     case 'more': {
       const remaining = event.type === 'scroll' ? event.remaining : 0;
       if (!wantsNextPage(state, remaining)) return { state };
-      // After a failed next page a scroll asks again only when it comes nearer the end. At the
-      // end, the swap of spinner and retry row fires scroll events that stand still or move
-      // back; asking on those would retry for as long as the service fails.
-      const nearer = event.type === 'more' || remaining < (event.before ?? Number.NaN);
-      if (state.failed === 'next' && !nearer) return { state };
+      // After a failed next page a scroll asks again only when it is the user's: onward, or a
+      // drag. At the end, the swap of spinner and retry row fires scroll events that stand
+      // still or move back; asking on those would retry for as long as the service fails.
+      if (state.failed === 'next' && event.type === 'scroll' && !event.onward) return { state };
       const last = state.items[state.items.length - 1];
       return {
         state: { ...state, isLoading: true, isRefreshing: false, failed: undefined },
@@ -193,9 +192,15 @@ export class Pager<T extends Paged> {
   };
 
   scrolled(remaining: number): void {
-    const before = this.lastRemaining;
+    const onward = remaining < this.lastRemaining;
     this.lastRemaining = remaining;
-    this.dispatch({ type: 'scroll', remaining, before });
+    this.dispatch({ type: 'scroll', remaining, onward });
+  }
+
+  // The user starts a drag: at the very end of a list it moves nothing, yet it is a new try.
+  dragStarted(remaining: number): void {
+    this.lastRemaining = remaining;
+    this.dispatch({ type: 'scroll', remaining, onward: true });
   }
 
   // The failed next page again, from its retry row.

@@ -23,8 +23,18 @@ export interface PagedList<T> {
   readonly _handleRefresh: () => Promise<void>;
   // Asks for the failed next page again.
   readonly _loadMore: () => void;
-  // The next-page test, for the list's scroll view.
+  // The next-page test, for the list's scroll view: its scrolls and the drags it begins.
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onScrollBeginDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+function remainingOf(event: NativeSyntheticEvent<NativeScrollEvent>): number {
+  const scroll = event.nativeEvent;
+  return remainingDistance(
+    Number(scroll?.contentOffset?.y),
+    Number(scroll?.contentSize?.height),
+    Number(scroll?.layoutMeasurement?.height),
+  );
 }
 
 // The one paging hook of every list. The page function is read afresh at each request, so
@@ -46,16 +56,11 @@ export function usePagedList<T extends Paged>(
   }, [pager]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const scroll = event.nativeEvent;
-      pager.scrolled(
-        remainingDistance(
-          Number(scroll?.contentOffset?.y),
-          Number(scroll?.contentSize?.height),
-          Number(scroll?.layoutMeasurement?.height),
-        ),
-      );
-    },
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => pager.scrolled(remainingOf(event)),
+    [pager],
+  );
+  const onScrollBeginDrag = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => pager.dragStarted(remainingOf(event)),
     [pager],
   );
 
@@ -71,7 +76,18 @@ export function usePagedList<T extends Paged>(
       _handleRefresh: pager._handleRefresh,
       _loadMore: pager._loadMore,
       onScroll,
+      onScrollBeginDrag,
     }),
-    [items, isLoading, isEnd, isRefreshing, failed, hasFirstPage, pager, onScroll],
+    [
+      items,
+      isLoading,
+      isEnd,
+      isRefreshing,
+      failed,
+      hasFirstPage,
+      pager,
+      onScroll,
+      onScrollBeginDrag,
+    ],
   );
 }

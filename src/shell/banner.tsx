@@ -24,7 +24,8 @@ const allowed = observable(false);
 
 // Analytics follows the step's consent status, not whether ads may be requested: for users
 // under the age of consent the step asks no one and may still allow child-directed ads. A step
-// that fails, or leaves consent required or unknown, leaves collection off.
+// that fails, or leaves consent required or unknown, turns collection off: an earlier run may
+// have turned it on, and the SDK remembers.
 const ANALYTICS_ALLOWED_BY = new Set<ConsentStatus>(['obtained', 'notRequired']);
 
 export function startAds(store: Store, analytics: Analytics): void {
@@ -33,16 +34,23 @@ export function startAds(store: Store, analytics: Analytics): void {
   const consent = ads.gatherConsent({ testDevices: settings.adTestDevices });
   // The push permission prompt must not stand over the consent form.
   push.holdPromptUntil(consent);
-  consent.then(({ canRequestAds, status }) => {
-    if (ANALYTICS_ALLOWED_BY.has(status)) analytics.allowCollection();
-    if (!canRequestAds) return;
-    ads.start({
-      testDevices: settings.adTestDevices,
-      // Every event dispatches, also when the value stays the same.
-      onEvent: (event) => store.dispatch(bannerAction(event, store.state.isShownAd)),
-    });
-    allowed.set(true);
-  }, reportUncaught);
+  consent.then(
+    ({ canRequestAds, status }) => {
+      if (ANALYTICS_ALLOWED_BY.has(status)) analytics.allowCollection();
+      else analytics.refuseCollection();
+      if (!canRequestAds) return;
+      ads.start({
+        testDevices: settings.adTestDevices,
+        // Every event dispatches, also when the value stays the same.
+        onEvent: (event) => store.dispatch(bannerAction(event, store.state.isShownAd)),
+      });
+      allowed.set(true);
+    },
+    (error: unknown) => {
+      analytics.refuseCollection();
+      reportUncaught(error);
+    },
+  );
 }
 
 // At most one banner exists at a time: a second root mounted beside the first shows none, so

@@ -27,9 +27,19 @@ async function report(error: unknown): Promise<void> {
   await crash.recordError(error).catch(() => {});
 }
 
+// The splash stays until the home screen has drawn its first frame (MyApp), or until the start
+// fails: a failure must not leave the app hidden behind it for good.
 export async function main(): Promise<void> {
-  // The splash stays until the home screen has drawn its first frame (MyApp).
   splash.hold();
+  try {
+    await start();
+  } catch (error) {
+    splash.hide();
+    throw error;
+  }
+}
+
+async function start(): Promise<void> {
   // The screens are laid out left to right only: a phone set to a right-to-left language must
   // not mirror them.
   I18nManager.allowRTL(false);
@@ -75,6 +85,10 @@ export async function main(): Promise<void> {
       const analytics = createAnalytics();
       showRoot(<MyApp store={store} analytics={analytics} onHomeShown={retryRegistration} />);
     },
-    (error) => void report(error),
+    (error) => {
+      // Also a render error before the home's first frame, which then never comes.
+      splash.hide();
+      void report(error);
+    },
   );
 }

@@ -1,4 +1,4 @@
-import { type DialogSpec, showDialog } from '@/core/dialog';
+import { type DialogContent, showDialog } from '@/core/dialog';
 import type { AlarmSound } from '@/platform/alarm/types';
 
 import { createTimeUp, type RecipePages, type RunningTimer, type Timers } from '../timers';
@@ -22,8 +22,8 @@ function setUp(pages?: RecipePages) {
   const timers = { start } as unknown as Timers;
   const timeUp = createTimeUp({ alarm, timers: () => timers, pages: () => pages });
   // The dialogs shown so far, and a press on one's button, which closes it as the host does.
-  const dialogs = () => jest.mocked(showDialog).mock.calls.map(([spec]) => spec);
-  const press = (dialog: DialogSpec, label: string) => {
+  const dialogs = () => jest.mocked(showDialog).mock.calls.map(([content]) => content);
+  const press = (dialog: DialogContent, label: string) => {
     const button = dialog.buttons.find((b) => b.label === label);
     if (button === undefined) throw new Error(`no button ${label}`);
     button.onPress?.();
@@ -32,7 +32,7 @@ function setUp(pages?: RecipePages) {
   return { alarm, start, timeUp, dialogs, press };
 }
 
-const labels = (dialog: DialogSpec) => dialog.buttons.map((button) => button.label);
+const labels = (dialog: DialogContent) => dialog.buttons.map((button) => button.label);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -175,6 +175,23 @@ describe('CuisineList', () => {
     expect(calls[2].args).toEqual(['', recipe(4).createAt]);
   });
 
+  test('after a failed next page, a drag that begins at the very end asks again', async () => {
+    await withFirstPage(recipes(1, 4));
+    scrollTo(0);
+    calls[1].reply.reject(new Error('HTTP 500'));
+    await settle();
+    scrollTo(0);
+    expect(calls).toHaveLength(2);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'scrollBeginDrag', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        contentSize: { width: WIDTH, height: 1000 + VIEW_HEIGHT },
+        layoutMeasurement: { width: WIDTH, height: VIEW_HEIGHT },
+      },
+    });
+    expect(calls[2].args).toEqual(['', recipe(4).createAt]);
+  });
+
   test('pull-to-refresh keeps its indicator open and the records on screen until the reply', async () => {
     await withFirstPage(recipes(1, 4));
     // The refresh's own promise (it settles before the reply) is pinned in paging.test.ts; the

@@ -232,10 +232,13 @@ describe('Pager', () => {
     expect(calls.map((call) => call.time)).toEqual([undefined, 10, undefined, undefined, 10]);
   });
 
-  // The failed page was asked at `asked`; then the list scrolls through `after`.
-  test.each<[string, number, number[], boolean]>([
+  // The failed page was asked at `asked`; then the list scrolls through `after` (a drag
+  // begins at 'drag N').
+  test.each<[string, number, (number | `drag ${number}`)[], boolean]>([
     ['a scroll that comes nearer the end', 120, [200, 40], true],
     ['a pull past the very end', 0, [-20], true],
+    ['a drag that begins at the very end', 0, [0, 'drag 0'], true],
+    ['a drag that begins too far from the end', 0, ['drag 400'], false],
     ['scroll events that stand still at the end (the retry row laid out)', 0, [0, 0, 0], false],
     ['a scroll back, away from the end', 40, [120, 250], false],
   ])('after a failed next page, %s: asks again %p', async (_name, asked, after, asks) => {
@@ -244,7 +247,10 @@ describe('Pager', () => {
     calls[1].reply.reject(new Error('HTTP 500'));
     await flush();
     expect(pager.getState()).toMatchObject({ items: recs(1, 2), isLoading: false, failed: 'next' });
-    for (const remaining of after) pager.scrolled(remaining);
+    for (const move of after) {
+      if (typeof move === 'number') pager.scrolled(move);
+      else pager.dragStarted(Number(move.slice('drag '.length)));
+    }
     expect(calls.map((call) => call.time)).toEqual(asks ? [undefined, 20, 20] : [undefined, 20]);
   });
 

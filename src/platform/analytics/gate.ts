@@ -3,6 +3,7 @@ import type { Analytics } from './types';
 interface Sink {
   screenView(name: string): void;
   enable(): void;
+  disable(): void;
 }
 
 // The one place that holds analytics back until the consent step allowed it, for both builds.
@@ -16,6 +17,10 @@ export function gated(sink: Sink): Analytics {
       if (allowed) return;
       allowed = true;
       sink.enable();
+    },
+    refuseCollection() {
+      allowed = false;
+      sink.disable();
     },
   };
 }

@@ -8,5 +8,6 @@ export function createAnalytics(): Analytics {
   return gated({
     screenView: (name) => record('screenViews', name),
     enable: () => record('analytics', { call: 'allowCollection' }),
+    disable: () => record('analytics', { call: 'refuseCollection' }),
   });
 }

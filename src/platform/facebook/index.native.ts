@@ -43,7 +43,7 @@ export const createFacebookLogin: CreateFacebookLogin = () => {
       try {
         result = await pending;
       } catch (error) {
-        // The SDK rejects with Facebook Login's own error: the user is told its message.
+        // The SDK rejects with Facebook Login's own error: its message is for the report.
         return { status: 'error', message: messageOf(error) };
       }
       if (result.isCancelled) return { status: 'cancelled' };

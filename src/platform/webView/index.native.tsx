@@ -105,8 +105,13 @@ export const WebView: WebViewComponent = ({ url, title, failed, onCovered, ref }
   // The class is generic: what JSX hands a ref is its instance with props unknown.
   const view = useRef<ComponentRef<typeof NativeWebView>>(null);
   const [open, setOpen] = useState(true);
-  // The page a new window of this page's address was sent to, if any.
-  const [opened, setOpened] = useState<{ readonly from: string; readonly to: string }>();
+  // The page the last new window of this page's address was sent to, if any, and how many were
+  // opened: each one loads afresh, also when the view already shows that address.
+  const [opened, setOpened] = useState<{
+    readonly from: string;
+    readonly to: string;
+    readonly count: number;
+  }>();
   useImperativeHandle(
     ref,
     () => ({
@@ -121,12 +126,16 @@ export const WebView: WebViewComponent = ({ url, title, failed, onCovered, ref }
   if (!isPageAddress(url)) return <Refused onCovered={onCovered} failed={failed} />;
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     const to = openedWindow(nativeEvent.targetUrl);
-    if (to !== undefined) setOpened({ from: url, to });
+    if (to !== undefined)
+      setOpened((before) => ({ from: url, to, count: (before?.count ?? 0) + 1 }));
   };
+  const shown = opened?.from === url ? opened : undefined;
   return (
     <NativeWebView
+      // A view whose address stays the same would not move: a new window is a new view.
+      key={shown?.count ?? 0}
       ref={view}
-      source={{ uri: opened?.from === url ? opened.to : url }}
+      source={{ uri: shown?.to ?? url }}
       style={styles.view}
       accessibilityLabel={title}
       originWhitelist={ORIGINS}

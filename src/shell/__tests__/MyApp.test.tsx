@@ -25,7 +25,11 @@ jest.mock('@/settings', () => ({
 const settings = jest.requireMock<{ settings: { bannerAdUnit: string } }>('@/settings').settings;
 
 const store = new Store();
-const analytics: Analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
+const analytics: Analytics = {
+  screenView: jest.fn(),
+  allowCollection: jest.fn(),
+  refuseCollection: jest.fn(),
+};
 
 async function renderApp() {
   const root = render(<MyApp store={store} analytics={analytics} />);

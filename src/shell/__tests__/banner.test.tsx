@@ -12,7 +12,11 @@ jest.mock('@/settings', () => ({
 }));
 
 const store = new Store();
-const analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
+const analytics = {
+  screenView: jest.fn(),
+  allowCollection: jest.fn(),
+  refuseCollection: jest.fn(),
+};
 
 beforeAll(() => startAds(store, analytics));
 

@@ -36,7 +36,11 @@ beforeEach(() => {
   ({ create, act } = jest.requireActual('react-test-renderer'));
 });
 
-const analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
+const analytics = {
+  screenView: jest.fn(),
+  allowCollection: jest.fn(),
+  refuseCollection: jest.fn(),
+};
 
 // Starts the ads with the consent step held open, and ends it as the case says.
 async function startWithConsent(outcome: Outcome) {
@@ -106,17 +110,23 @@ describe('the consent step before the ads', () => {
 });
 
 describe('analytics after the consent step', () => {
-  test.each<[string, Outcome, number]>([
-    ['consent obtained', { canRequestAds: true, status: 'obtained' }, 1],
-    ['consent not required', { canRequestAds: true, status: 'notRequired' }, 1],
+  test.each<[string, 'on' | 'off', Outcome]>([
+    ['consent obtained', 'on', { canRequestAds: true, status: 'obtained' }],
+    ['consent not required', 'on', { canRequestAds: true, status: 'notRequired' }],
     // Ads alone are no consent: under the age of consent the step asks no one.
-    ['ads allowed while consent is still required', { canRequestAds: true, status: 'required' }, 0],
-    ['consent required', { canRequestAds: false, status: 'required' }, 0],
-    ['a status not known', { canRequestAds: false, status: 'unknown' }, 0],
-    ['consent that cannot be gathered', new Error('Consent form unavailable'), 0],
-  ])('%s turns collection on %p times', async (_case, outcome, times) => {
+    [
+      'ads allowed while consent is still required',
+      'off',
+      { canRequestAds: true, status: 'required' },
+    ],
+    ['consent required', 'off', { canRequestAds: false, status: 'required' }],
+    ['a status not known', 'off', { canRequestAds: false, status: 'unknown' }],
+    ['consent that cannot be gathered', 'off', new Error('Consent form unavailable')],
+  ])('%s turns collection %s', async (_case, turned, outcome) => {
     await startWithConsent(outcome);
-    expect(analytics.allowCollection).toHaveBeenCalledTimes(times);
+    // Off is said out loud: the SDK keeps what an earlier run allowed.
+    expect(analytics.allowCollection).toHaveBeenCalledTimes(turned === 'on' ? 1 : 0);
+    expect(analytics.refuseCollection).toHaveBeenCalledTimes(turned === 'off' ? 1 : 0);
   });
 
   test('collection stays off while the step is open', async () => {
@@ -125,6 +135,7 @@ describe('analytics after the consent step', () => {
     banner.startAds(new Store(), analytics);
     await act(async () => {});
     expect(analytics.allowCollection).not.toHaveBeenCalled();
+    expect(analytics.refuseCollection).not.toHaveBeenCalled();
     await act(async () => step.resolve({ canRequestAds: true }));
     expect(analytics.allowCollection).toHaveBeenCalledTimes(1);
   });

@@ -4,6 +4,7 @@ import { crash } from '@/platform/crash';
 import { registerAgain } from '@/account';
 import { timers } from '@/cooking/timers';
 import { notifications } from '@/platform/notifications';
+import { splash } from '@/platform/splash';
 
 import { main } from '../main';
 import { showRoot } from '@/core/root';
@@ -14,6 +15,7 @@ jest.mock('@/platform/crash');
 jest.mock('@/platform/analytics');
 jest.mock('@/platform/errors');
 jest.mock('@/platform/notifications');
+jest.mock('@/platform/splash');
 jest.mock('@/core/root');
 jest.mock('../MyApp', () => ({ MyApp: () => null }));
 jest.mock('@/account', () => ({
@@ -85,6 +87,56 @@ describe('start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(showRoot).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the splash screen at a start that fails', () => {
+  beforeEach(() => {
+    stored({});
+    jest.mocked(crash.init).mockResolvedValue();
+    jest.mocked(crash.recordError).mockResolvedValue();
+    jest.mocked(splash.hide).mockClear();
+  });
+  afterEach(() => {
+    jest.mocked(showRoot).mockReset();
+    jest.mocked(notifications.start).mockReset();
+  });
+
+  const broken = new Error('broken');
+  test.each<[string, () => void, boolean]>([
+    [
+      'the root fails to build',
+      () =>
+        jest.mocked(showRoot).mockImplementation(() => {
+          throw broken;
+        }),
+      false,
+    ],
+    [
+      'a step before the root fails',
+      () =>
+        jest.mocked(notifications.start).mockImplementation(() => {
+          throw broken;
+        }),
+      true,
+    ],
+  ])('goes when %s, and the error is not lost', async (_name, breakIt, rejects) => {
+    breakIt();
+    const started = main();
+    if (rejects) await expect(started).rejects.toBe(broken);
+    else await started;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(splash.hold).toHaveBeenCalled();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+    if (!rejects) expect(crash.recordError).toHaveBeenCalledWith(broken);
+  });
+
+  test('stays at a start that goes well: the home screen takes it away', async () => {
+    await main();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showRoot).toHaveBeenCalledTimes(1);
+    expect(splash.hide).not.toHaveBeenCalled();
   });
 });
 

@@ -35,7 +35,11 @@ jest.mock('../RootStack', () => {
   };
 });
 
-const analytics = { screenView: jest.fn(), allowCollection: jest.fn() };
+const analytics = {
+  screenView: jest.fn(),
+  allowCollection: jest.fn(),
+  refuseCollection: jest.fn(),
+};
 const phone = phoneScheme();
 
 async function renderApp() {

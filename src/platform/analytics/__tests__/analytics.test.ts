@@ -57,6 +57,34 @@ describe('native analytics', () => {
     );
   });
 
+  test('refusing turns collection off before denying every consent, and drops later views', async () => {
+    const analytics = createNative();
+    analytics.allowCollection();
+    await flush();
+    jest.mocked(setConsent).mockClear();
+    jest.mocked(setAnalyticsCollectionEnabled).mockClear();
+
+    analytics.refuseCollection();
+    await flush();
+    expect(jest.mocked(setAnalyticsCollectionEnabled).mock.calls).toEqual([['instance', false]]);
+    expect(jest.mocked(setConsent).mock.calls).toEqual([
+      [
+        'instance',
+        {
+          analytics_storage: false,
+          ad_storage: false,
+          ad_user_data: false,
+          ad_personalization: false,
+        },
+      ],
+    ]);
+    expect(jest.mocked(setAnalyticsCollectionEnabled).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(setConsent).mock.invocationCallOrder[0],
+    );
+    analytics.screenView('/');
+    expect(logScreenView).toHaveBeenCalledTimes(0);
+  });
+
   test('a consent the SDK refuses leaves collection off, and reaches nobody', async () => {
     jest.mocked(setConsent).mockRejectedValueOnce(new Error('not ready'));
     createNative().allowCollection();
@@ -79,9 +107,12 @@ describe('web analytics', () => {
     analytics.screenView('/');
     analytics.allowCollection();
     analytics.screenView('/');
+    analytics.refuseCollection();
+    analytics.screenView('/');
     expect(jest.mocked(record).mock.calls).toEqual([
       ['analytics', { call: 'allowCollection' }],
       ['screenViews', '/'],
+      ['analytics', { call: 'refuseCollection' }],
     ]);
   });
 });

@@ -10,22 +10,29 @@ jest.mock('../../openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 
 // The adapter's own test: the library is replaced by a stand-in that keeps its props.
 jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useImperativeHandle, useState } =
+    jest.requireActual<typeof import('react')>('react');
   const stopLoading = jest.fn();
   const props = jest.fn();
+  const mounts = jest.fn();
   return {
     stopLoading,
     props,
+    mounts,
     WebView: forwardRef(function WebView(given: Record<string, unknown>, ref) {
       useImperativeHandle(ref, () => ({ stopLoading }));
+      // Once per view: a view the adapter builds again is a second mount.
+      useState(() => mounts(given.source));
       props(given);
       return null;
     }),
   };
 });
-const library = jest.requireMock<{ props: jest.Mock; stopLoading: jest.Mock }>(
-  'react-native-webview',
-);
+const library = jest.requireMock<{
+  props: jest.Mock;
+  stopLoading: jest.Mock;
+  mounts: jest.Mock;
+}>('react-native-webview');
 
 const PAGE = 'https://kalvora.example/app/blog/7';
 const LOAD_FAILED = 'Không tải được trang.';
@@ -40,7 +47,7 @@ beforeEach(() => jest.clearAllMocks());
 const questions = () =>
   jest.isMockFunction(Alert.alert) ? jest.mocked(Alert.alert).mock.calls : [];
 
-// A question a test left showing would hold back the next test's: each is answered "Huỷ".
+// A question a test left showing would hold back the next test's: each is answered "Hủy".
 afterEach(() => {
   for (const [, , buttons] of questions()) {
     buttons?.find((button) => button.style === 'cancel')?.onPress?.();
@@ -149,8 +156,24 @@ describe('the native web view', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
+  test('each new window loads its page afresh, also one the view already shows', () => {
+    render(<WebView failed={failed} url={PAGE} title="Nội dung" />);
+    const other = 'https://kalvora.example/app/blog/9';
+    for (const targetUrl of [other, other, PAGE]) {
+      act(() => {
+        given().onOpenWindow({ nativeEvent: { targetUrl } });
+      });
+    }
+    expect(library.mounts.mock.calls).toEqual([
+      [{ uri: PAGE }],
+      [{ uri: other }],
+      [{ uri: other }],
+      [{ uri: PAGE }],
+    ]);
+  });
+
   test.each<[string, (buttons: AlertButton[], options?: AlertOptions) => void]>([
-    ['"Huỷ"', (buttons) => buttons[0].onPress?.()],
+    ['"Hủy"', (buttons) => buttons[0].onPress?.()],
     ['"Mở"', (buttons) => buttons[1].onPress?.()],
     ["Android's back button", (_buttons, options) => options?.onDismiss?.()],
   ])('one question at a time: the next asks once %s has closed it', (_case, close) => {

@@ -37,9 +37,9 @@ jest.mock('@/core/dialog', () => {
   return {
     ...actual,
     showAlert: jest.fn(),
-    showDialog: (spec: Parameters<typeof actual.showDialog>[0]) => {
-      mockEvents.push(`dialog ${spec.title}`);
-      actual.showDialog(spec);
+    showDialog: (content: Parameters<typeof actual.showDialog>[0]) => {
+      mockEvents.push(`dialog ${content.title}`);
+      actual.showDialog(content);
     },
   };
 });

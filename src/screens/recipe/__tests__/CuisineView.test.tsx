@@ -521,16 +521,16 @@ describe('CuisineView step timers', () => {
     expect(showDialog).not.toHaveBeenCalled();
     await pass(1);
 
-    const specs = jest.mocked(showDialog).mock.calls.map(([spec]) => spec);
-    expect(specs.map(({ title, message }) => [title, message])).toEqual([
+    const shown = jest.mocked(showDialog).mock.calls.map(([content]) => content);
+    expect(shown.map(({ title, message }) => [title, message])).toEqual([
       ['Hết giờ', 'Bước 01: Chần xương 5 phút rồi rửa lại'],
     ]);
-    expect(specs[0].buttons.map((b) => b.label)).toEqual(['OK', 'Thêm 1 phút']);
+    expect(shown[0].buttons.map((b) => b.label)).toEqual(['OK', 'Thêm 1 phút']);
     expect(button('Hẹn giờ 5 phút')).toBeTruthy();
 
     // "Thêm 1 phút" runs the same step's timer for one more minute.
     act(() => {
-      specs[0].buttons[1].onPress?.();
+      shown[0].buttons[1].onPress?.();
     });
     expect(button('Còn 01:00')).toBeTruthy();
   });
@@ -552,7 +552,7 @@ describe('CuisineView step timers', () => {
     fireEvent.press(button('Hẹn giờ 1,5 giờ'));
     await pass(60_000);
     fireEvent.press(button('Hẹn giờ 5 phút'));
-    const ended = () => jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message);
+    const ended = () => jest.mocked(showDialog).mock.calls.map(([content]) => content.message);
 
     await pass(5 * 60_000);
     expect(ended()).toEqual(['Bước 01: Chần xương 5 phút rồi rửa lại']);
@@ -605,7 +605,7 @@ describe('CuisineView step timers', () => {
     expect(button('Còn 04:00')).toBeTruthy();
     await pass(4 * 60_000);
 
-    expect(jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message)).toEqual([
+    expect(jest.mocked(showDialog).mock.calls.map(([content]) => content.message)).toEqual([
       'Bước 01: Chần xương 5 phút rồi rửa lại',
     ]);
   });
@@ -618,7 +618,7 @@ describe('CuisineView step timers', () => {
     fireEvent.press(button('Hẹn giờ 5 phút'));
     await pass(5 * 60_000);
 
-    expect(jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message)).toEqual([
+    expect(jest.mocked(showDialog).mock.calls.map(([content]) => content.message)).toEqual([
       'Phở bò\nBước 01: Chần xương 5 phút rồi rửa lại',
     ]);
   });
@@ -663,7 +663,7 @@ describe('CuisineView step timers', () => {
     await pass(2 * 60_000);
     expect(button('Hẹn giờ 2 phút')).toBeTruthy();
     expect(button('Còn 07:59')).toBeTruthy();
-    expect(jest.mocked(showDialog).mock.calls.map(([spec]) => spec.message)).toEqual([
+    expect(jest.mocked(showDialog).mock.calls.map(([content]) => content.message)).toEqual([
       'Gà luộc\nBước 03 (1/2): Luộc 2 phút rồi ngâm 10 phút',
     ]);
   });
