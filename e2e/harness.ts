@@ -295,6 +295,20 @@ export async function setFault(fault: Fault): Promise<void> {
 // Each test file starts without faults or requests left by the file before.
 beforeAll(resetService);
 
+// A request that left a page just before it closed can reach the service after the next
+// test's reset, and be counted as that test's: wait until the service's log holds still.
+async function serviceAtRest(): Promise<void> {
+  const QUIET_MS = 250;
+  const end = Date.now() + 5_000;
+  let count = (await serviceRequests()).length;
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+    const now = (await serviceRequests()).length;
+    if (now === count) return;
+    count = now;
+  }
+}
+
 afterEach(async () => {
   const done = sessions;
   sessions = [];
@@ -309,6 +323,7 @@ afterEach(async () => {
     }
   }
   await Promise.all(done.map(closeSession));
+  if (done.length > 0) await serviceAtRest();
 });
 
 afterAll(async () => {
