@@ -364,12 +364,15 @@ describe('the access token in the Graph address', () => {
       logOut: async () => {},
       logIn: async () => ({ status: 'loggedIn', accessToken: token }),
     });
-    void loginFacebook(screen).catch(() => {});
+    const done = loginFacebook(screen).catch(() => {});
     await settle();
 
     expect(requests[0].url).toBe(`${settings.facebookGraphUrl}${ME}${sent}`);
     const query = new URL(requests[0].url).searchParams;
     expect([...query.keys()]).toEqual(['fields', 'access_token']);
     expect(query.get('access_token')).toBe(token);
+    // Ended here: a request left open would reach its time limit in a later test.
+    await requests[0].fail(new Error('offline'));
+    await done;
   });
 });

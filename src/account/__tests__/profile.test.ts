@@ -122,7 +122,7 @@ describe('setProfileValue: signing in', () => {
   ])(
     '%s: state first, then the writes in order, then the registration form',
     async (_case, profile, values, form) => {
-      void setProfileValue(profile);
+      const done = setProfileValue(profile).catch(() => {});
       await settle();
 
       expect(events).toEqual([
@@ -143,6 +143,9 @@ describe('setProfileValue: signing in', () => {
       expect(requests).toHaveLength(1);
       expect(requests[0].init?.method).toBe('POST');
       expect(formOf(requests[0])).toBe(form);
+      // Ended here: a request left open would reach its time limit in a later test.
+      await requests[0].fail(new Error('offline'));
+      await done;
     },
   );
 
