@@ -388,8 +388,11 @@ describe('signed-in state across sign-in, registration and sign-out', () => {
       ['""', '"5"'],
     ],
   ])('%s', async (_case, steps, state, storedIds) => {
+    const flows: Promise<void>[] = [];
     for (const step of steps) {
-      if (step[0] === 'signIn') void setProfileValue({ id: step[1], type: 'google' });
+      if (step[0] === 'signIn') {
+        flows.push(setProfileValue({ id: step[1], type: 'google' }).catch(() => {}));
+      }
       if (step[0] === 'reply') await requests[step[1]].reply(accepted(step[2]));
       if (step[0] === 'signOut') await signOut();
       if (step[0] === 'failedSignOut') {
@@ -401,6 +404,9 @@ describe('signed-in state across sign-in, registration and sign-out', () => {
 
     expect(store.state).toMatchObject(state);
     expect(writesOf('loginId')).toEqual(storedIds);
+    // Ended here: a request left open would reach its time limit in a later test.
+    for (const request of requests) await request.fail(new Error('offline'));
+    await Promise.all(flows);
   });
 });
 
