@@ -225,16 +225,18 @@ describe('registerAgain: a restored account whose registration never landed', ()
     expect(events).toEqual([]);
   });
 
+  // The flows a case leaves running, ended with it.
+  const flows: Promise<void>[] = [];
   test.each<[string, () => Promise<void>, Record<string, unknown>]>([
     ['a sign-out', () => signOut(), { isLogin: false, loginId: '' }],
     [
       'a newer sign-in',
-      async () => void setProfileValue({ id: 'b', type: 'google' }),
+      async () => void flows.push(setProfileValue({ id: 'b', type: 'google' }).catch(() => {})),
       { isLogin: true, loginUuid: 'b', loginId: '' },
     ],
   ])('drops a reply that arrives after %s', async (_case, act, state) => {
     restore(restored);
-    void registerAgain();
+    flows.push(registerAgain().catch(() => {}));
     await settle();
     await act();
     await settle();
@@ -242,6 +244,9 @@ describe('registerAgain: a restored account whose registration never landed', ()
 
     expect(store.state).toMatchObject(state);
     expect(writesOf('loginId')).not.toContain('"31"');
+    // Ended here: a request left open would reach its time limit in a later test.
+    for (const request of requests) await request.fail(new Error('offline'));
+    await Promise.all(flows.splice(0));
   });
 
   test('a failed registration rejects and leaves the id empty', async () => {
